@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { AppHarness, startApp } from './support/harness';
+
+describe('start page', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => app?.close());
+
+  it("shows the splash and themes the page with the website's stylesheet", async (t) => {
+    const { page } = await app.newPage();
+    try {
+      const theme = page.waitForResponse((r) =>
+        r.url().includes('/api/v1/website_theme?website=olvenna'),
+      );
+      await page.goto(app.baseUrl + '/');
+      assert.equal(await page.title(), 'Olvenna');
+      const splash = page.locator('#msr-splash-screen');
+      await splash.waitFor({ state: 'visible' });
+      assert.equal(
+        await page
+          .locator('#msr-splash-screen img[src="assets/img/website-logos/olvenna.png"]')
+          .count(),
+        1,
+      );
+
+      const response = await theme;
+      assert.equal(response.status(), 200);
+      assert.match(response.headers()['content-type'] ?? '', /text\/css/);
+      const firstLink = await page.evaluate(() => {
+        const first = document.body.firstElementChild as HTMLLinkElement | null;
+        return first?.tagName === 'LINK' ? first.getAttribute('href') : null;
+      });
+      assert.equal(firstLink, '/api/v1/website_theme?website=olvenna');
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.documentElement)
+            .getPropertyValue('--input-background-color')
+            .trim() !== '',
+      );
+      await page.locator('app-root ion-app').waitFor({ state: 'attached' });
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
+  it('answers unknown API paths and slugs with a JSON error', async () => {
+    for (const path of ['/api/v1/nothing-here', '/api/v3/website/slug/no-such-site']) {
+      const response = await fetch(app.baseUrl + path);
+      assert.ok(response.status >= 400, `${path} gives ${response.status}`);
+      const body = (await response.json()) as { message?: unknown };
+      assert.equal(typeof body.message, 'string');
+    }
+  });
+});

@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { startFakeApi } from '../../fake-api/server';
+
+const APP_DIR = join(__dirname, '..', '..', 'dist', 'e2e', 'browser');
+const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
+
+/** The Chromium to drive: CHROME_PATH, else the first one found on PATH. */
+export function findChromium(): string {
+  const configured = process.env['CHROME_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
+}
+
+export interface AppHarness {
+  baseUrl: string;
+  browser: Browser;
+  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  /** Keeps a screenshot of a page under test-results/. */
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The built app and the fake platform API on one origin, and a headless browser. */
+export async function startApp(): Promise<AppHarness> {
+  if (!existsSync(join(APP_DIR, 'index.html'))) {
+    throw new Error(`No built app in ${APP_DIR}: run "npx ng build --configuration e2e" first.`);
+  }
+  const server: Server = await startFakeApi({ port: 0, staticDir: APP_DIR });
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      return { page: await context.newPage(), context };
+    },
+    async screenshot(page, name) {
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      await page.screenshot({
+        path: join(RESULTS_DIR, `${name.replace(/[^a-z0-9-]+/gi, '-')}.png`),
+      });
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Router, error, readBody, send } from './router';
+import { websiteRoutes } from './routes/website.routes';
+
+export interface FakeApiOptions {
+  port?: number;
+  host?: string;
+  /** A built app to serve beside the API (same origin), with index.html for app routes. */
+  staticDir?: string;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+/** Paths the platform answers; everything else may be the served app. */
+const API_PREFIXES = ['/api/', '/payment/start', '/payment/validate'];
+
+export function buildRouter(): Router {
+  const router = new Router();
+  websiteRoutes(router);
+  return router;
+}
+
+function serveStatic(staticDir: string, path: string): { file: string } | null {
+  const root = resolve(staticDir);
+  const candidate = resolve(join(root, normalize(decodeURIComponent(path))));
+  if (!candidate.startsWith(root)) return null;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return { file: candidate };
+  // App routes (no file extension) get the start page.
+  return extname(path) ? null : { file: join(root, 'index.html') };
+}
+
+export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
+  const router = buildRouter();
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://fake.local');
+    const method = req.method ?? 'GET';
+    try {
+      const found = router.match(method, url.pathname);
+      if (found) {
+        const body = await readBody(req);
+        const response = await found.handler({
+          method,
+          path: url.pathname,
+          params: found.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        });
+        return send(res, response);
+      }
+      const isApi = API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
+      if (!isApi && options.staticDir && (method === 'GET' || method === 'HEAD')) {
+        const target = serveStatic(options.staticDir, url.pathname);
+        if (target) {
+          res.writeHead(200, {
+            'Content-Type': MIME[extname(target.file)] ?? 'application/octet-stream',
+          });
+          createReadStream(target.file).pipe(res);
+          return;
+        }
+      }
+      send(res, error(404, `Nu există ${method} ${url.pathname}`, 'NotFound'));
+    } catch (failure) {
+      send(res, error(500, `Eroare internă: ${String(failure)}`));
+    }
+  });
+  return new Promise((done) => {
+    server.listen(options.port ?? 4310, options.host ?? '127.0.0.1', () => done(server));
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env['FAKE_API_PORT'] ?? 4310);
+  const staticDir = process.env['FAKE_API_STATIC_DIR'];
+  startFakeApi({ port, staticDir }).then(() => {
+    console.log(
+      `Fake platform API on http://127.0.0.1:${port}${staticDir ? ` (serving ${staticDir})` : ''}`,
+    );
+  });
+}

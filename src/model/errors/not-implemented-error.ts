@@ -1,0 +1,7 @@
+/** Thrown by hooks that a subclass must supply. */
+export class NotImplementedError extends Error {
+  constructor() {
+    super();
+    this.name = 'NotImplementedError';
+  }
+}

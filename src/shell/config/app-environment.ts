@@ -1,0 +1,18 @@
+import { buildSettings } from '../../environments/build-settings';
+import { ClientWebsiteRow, DEFAULT_WEBSITE_SLUG, getWebsiteConfig } from './client-website-table';
+
+/** What `CoreModule.forRoot` is set up with. */
+export interface CoreConfig extends Partial<ClientWebsiteRow> {
+  host?: string;
+  production?: boolean;
+  websiteSlug?: string;
+  proxy?: boolean;
+}
+
+/** The environment of this build: the API host and the default website's row. */
+export const appEnvironment: CoreConfig = {
+  production: true,
+  host: buildSettings.apiHost,
+  ...(buildSettings.proxy ? { proxy: true } : {}),
+  ...getWebsiteConfig(DEFAULT_WEBSITE_SLUG),
+};
