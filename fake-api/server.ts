@@ -1,8 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { Router, error, readBody, send } from './router';
-import { websiteRoutes } from './routes/website.routes';
+import { resetState } from './state';
 
 export interface FakeApiOptions {
   port?: number;
@@ -26,9 +26,26 @@ const MIME: Record<string, string> = {
 /** Paths the platform answers; everything else may be the served app. */
 const API_PREFIXES = ['/api/', '/payment/start', '/payment/validate'];
 
+/**
+ * Every `routes/*.routes.ts` module exports one function that adds its routes;
+ * they are registered in file-name order.
+ */
 export function buildRouter(): Router {
   const router = new Router();
-  websiteRoutes(router);
+  const dir = join(__dirname, 'routes');
+  for (const file of readdirSync(dir)
+    .filter((f) => /\.routes\.ts$/.test(f))
+    .sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(join(dir, file)) as Record<string, (router: Router) => void>;
+    for (const register of Object.values(module)) {
+      if (typeof register === 'function') register(router);
+    }
+  }
+  router.post('/__reset', () => {
+    resetState();
+    return { json: { ok: true } };
+  });
   return router;
 }
 
@@ -42,6 +59,7 @@ function serveStatic(staticDir: string, path: string): { file: string } | null {
 }
 
 export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
+  resetState();
   const router = buildRouter();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
