@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { jsonSerializer } from '../model/json/json-serializer';
+import { StaticPage } from '../model/website/static-page';
+import { ApiHttpService } from './api-http.service';
+import { apiPath } from './api-path';
+
+/** Static pages by their url. */
+@Injectable({ providedIn: 'root' })
+export class StaticPageApi {
+  private readonly http = inject(ApiHttpService);
+
+  getByUrl(url: string): Observable<StaticPage> {
+    return this.http
+      .get<unknown>(apiPath`/api/v1/static_page/${url}`)
+      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { jsonSerializer } from '../model/json/json-serializer';
+import { StaticPage } from '../model/website/static-page';
+import { ApiHttpService } from './api-http.service';
+import { apiPath } from './api-path';
+
+type JsonObject = Record<string, unknown>;
+
+function memberOf(body: unknown, key: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as JsonObject)[key]
+    : undefined;
+}
+
+/** The "features" member: a list as it is, an object keyed by index as its values, else none. */
+export function featureNamesOf(body: unknown): string[] {
+  const features = memberOf(body, 'features');
+  if (Array.isArray(features)) return features as string[];
+  if (typeof features === 'object' && features !== null) {
+    return Object.values(features) as string[];
+  }
+  return [];
+}
+
+/** Websites, the server's clock, static pages and the website's feature list. */
+@Injectable({ providedIn: 'root' })
+export class WebsiteApiService {
+  private readonly http = inject(ApiHttpService);
+
+  /** The website JSON as received; the caller dispatches it and reads it as `Website`. */
+  getWebsiteBySlug(slug: string): Observable<unknown> {
+    return this.http.get<unknown>(apiPath`/api/v3/website/slug/${slug}`);
+  }
+
+  getWebsiteByHost(host: string): Observable<unknown> {
+    return this.http.get<unknown>(apiPath`/api/v3/website/host/${host}`);
+  }
+
+  /** The server's "dateTime"; nothing when it is missing or unreadable. */
+  getServerHour(): Observable<Date | undefined> {
+    return this.http.get<unknown>('/api/v1/server_hour').pipe(
+      map((body) => {
+        const value = memberOf(body, 'dateTime');
+        if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+        const dateTime = new Date(value);
+        return isNaN(dateTime.getTime()) ? undefined : dateTime;
+      }),
+    );
+  }
+
+  getStaticPageByUrl(url: string): Observable<StaticPage> {
+    return this.http
+      .get<unknown>(apiPath`/api/v1/static_page/${url}`)
+      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+  }
+
+  getActiveStaticPage(): Observable<StaticPage> {
+    return this.http
+      .get<unknown>('/api/v1/active_static_page')
+      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+  }
+
+  /** The website's feature names, compared as texts with `WebsiteFeatures`. */
+  getWebsiteFeatures(websiteSlug: string): Observable<string[]> {
+    return this.http
+      .get<unknown>(apiPath`/api/v1/website/${websiteSlug}/features`)
+      .pipe(map(featureNamesOf));
+  }
+}

@@ -1,0 +1,5 @@
+/** Whom an order is invoiced to. */
+export enum Invoices {
+  Person = 'person',
+  Company = 'company',
+}

@@ -1,0 +1,4 @@
+/** Where a static page is linked from. */
+export enum StaticPageDisplayZones {
+  ZONE_FOOTER = 'footer',
+}

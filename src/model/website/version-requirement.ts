@@ -1,0 +1,15 @@
+import { Cloneable } from '../cloneable';
+import { Json, JsonRecord } from '../json/json-mapping';
+
+/** The app version that the website demands. */
+@JsonRecord()
+export class VersionRequirement extends Cloneable {
+  static readonly TYPE_REQUIRED = 'required';
+  static readonly TYPE_OPTIONAL = 'optional';
+
+  @Json.text('id') id?: string;
+  @Json.text('version') versionName?: string;
+  @Json.text('message') message?: string;
+  /** "required" or "optional". */
+  @Json.text('type') type?: string;
+}
