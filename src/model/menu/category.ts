@@ -1,0 +1,10 @@
+// placeholder: completed by its owner
+import { Cloneable } from '../cloneable';
+import { Json, JsonRecord } from '../json/json-mapping';
+
+@JsonRecord()
+export class Category extends Cloneable {
+  @Json.text('id') id?: string;
+  @Json.text('name') name?: string;
+  @Json.text('slug') slug?: string;
+}
