@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, concatMap, map, of, throwError } from 'rxjs';
+import { CartConfig } from '../model/checkout/cart-config';
+import { LoyaltyNotEnrolledError } from '../model/errors/loyalty-not-enrolled-error';
+import { jsonSerializer } from '../model/json/json-serializer';
+import { LoyaltyBenefit } from '../model/loyalty/loyalty-benefit';
+import { LoyaltyCustomer } from '../model/loyalty/loyalty-customer';
+import { LoyaltyFaq } from '../model/loyalty/loyalty-faq';
+import { LoyaltyRank } from '../model/loyalty/loyalty-rank';
+import { UsePointsResponse } from '../model/loyalty/use-points-response';
+import { ApiHttpService } from './api-http.service';
+import { apiPath } from './api-path';
+import { answerMember, readAnswer, readAnswerList } from './answer-reading';
+
+/** The wallet answer as received: the enrolment flag and the loyalty record. */
+export interface LoyaltyWalletAnswer {
+  enrolled: unknown;
+  /** Normally a JSON object, or null for a customer outside the campaign; kept as received. */
+  data: unknown;
+}
+
+/**
+ * The loyalty campaign: wallet, enrolment, ranks, questions and answers, benefits.
+ * It does not touch the store: whoever keeps the wallet stores the answer of
+ * `requestCustomerWallet` and then reads it with `readCustomerWallet`.
+ */
+@Injectable({ providedIn: 'root' })
+export class CustomerLoyaltyApi {
+  private readonly http = inject(ApiHttpService);
+
+  /** The wallet, or a failure with `LoyaltyNotEnrolledError` for a customer outside the campaign. */
+  getCustomerWallet(): Observable<LoyaltyCustomer> {
+    return this.requestCustomerWallet().pipe(
+      concatMap((answer) => this.readCustomerWallet(answer)),
+    );
+  }
+
+  /** The wallet answer unchanged, enrolled or not; its "data" is what the loyalty state keeps. */
+  requestCustomerWallet(): Observable<LoyaltyWalletAnswer> {
+    return this.http
+      .get<unknown>('/api/v2/campaign/customer/wallet')
+      .pipe(map((body) => walletAnswerOf(body)));
+  }
+
+  /** "data" as `LoyaltyCustomer` when "enrolled" is true, else a failure with `LoyaltyNotEnrolledError`. */
+  readCustomerWallet(answer: LoyaltyWalletAnswer): Observable<LoyaltyCustomer> {
+    if (answer.enrolled !== true) return throwError(() => new LoyaltyNotEnrolledError());
+    return of(readAnswer(answer.data, LoyaltyCustomer));
+  }
+
+  enrollCustomer(): Observable<LoyaltyCustomer> {
+    return this.http
+      .get<unknown>('/api/v2/campaign/connect')
+      .pipe(map((body) => readAnswer(answerMember(body, 'data'), LoyaltyCustomer)));
+  }
+
+  /** The answer's "data", read as one rank. */
+  getRankList(): Observable<LoyaltyRank> {
+    return this.http
+      .get<unknown>('/api/v2/campaign/rank/list')
+      .pipe(map((body) => readAnswer(answerMember(body, 'data'), LoyaltyRank)));
+  }
+
+  getCustomerFaqs(): Observable<LoyaltyFaq[]> {
+    return this.http
+      .get<unknown>('/api/v2/campaign/faq')
+      .pipe(map((body) => readAnswerList(answerMember(body, 'data'), LoyaltyFaq)));
+  }
+
+  getCustomerBenefits(rankId: string | number): Observable<LoyaltyBenefit[]> {
+    return this.http
+      .get<unknown>(apiPath`/api/v2/campaign/rank/${rankId}/benefits`)
+      .pipe(map((body) => readAnswerList(answerMember(body, 'data'), LoyaltyBenefit)));
+  }
+
+  /** Spends `value` points on the cart of the given checkout choices. */
+  usePoints(value: string | number, config: CartConfig): Observable<UsePointsResponse> {
+    return this.http
+      .post<unknown>(apiPath`/api/v2/campaign/use_points/${value}`, {
+        config: jsonSerializer.writeRecord(config),
+      })
+      .pipe(map((body) => readAnswer(answerMember(body, 'data'), UsePointsResponse)));
+  }
+}
+
+function walletAnswerOf(body: unknown): LoyaltyWalletAnswer {
+  return { enrolled: answerMember(body, 'enrolled'), data: answerMember(body, 'data') };
+}

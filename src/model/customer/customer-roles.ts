@@ -1,0 +1,4 @@
+/** Role names held in `Customer.roles`. */
+export enum CustomerRoles {
+  Guest = 'guest',
+}

@@ -1,0 +1,12 @@
+/** The loyalty record as the API delivered it (the wallet answer's "data"), or nothing. */
+export type CustomerLoyaltyRecord = Record<string, unknown> | null | undefined;
+
+/** Replaces the stored loyalty record with the payload, whatever it is. */
+export class SetCustomerLoyalty {
+  static readonly type = '[Customer loyalty] Set customer loyalty';
+
+  constructor(public payload?: CustomerLoyaltyRecord) {}
+}
+
+/** The customer loyalty state's actions. */
+export const CustomerLoyaltyActions = { SetCustomerLoyalty } as const;
