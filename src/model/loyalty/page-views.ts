@@ -1,0 +1,5 @@
+/** The layout in which the payment page is shown (`PaymentRequest.pageView`). */
+export enum PageViews {
+  Mobile = 'MOBILE',
+  Desktop = 'DESKTOP',
+}
