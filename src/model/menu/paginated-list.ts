@@ -1,9 +1,14 @@
-// placeholder: completed by its owner
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
+import { objectValuesToList } from '../json/json-converters';
 
+/**
+ * One page of a longer list. The items are read as received; the client that asks
+ * for a page reads them into their record class.
+ */
 @JsonRecord()
 export class PaginatedList<T = unknown> extends Cloneable {
-  @Json.rawList('items') items: T[] = [];
+  @Json.rawList('items', { beforeRead: objectValuesToList }) items: T[] = [];
+  /** The length of the whole list. */
   @Json.number('total_count') totalCount?: number;
 }
