@@ -32,7 +32,7 @@ export class Schedule extends Cloneable {
     return this.todayStartHourAt(new Date());
   }
 
-  isActiveAt(now: Date): boolean {
+  isActiveAt(now: Date = new Date()): boolean {
     if (this.disabled === true) return false;
     const current = epochSeconds(now);
     // A missing or unreadable bound does not restrict.
@@ -45,7 +45,7 @@ export class Schedule extends Cloneable {
     return parts.some((part) => part.isToday(now) && part.isInActiveHour(now));
   }
 
-  todayStartHourAt(now: Date): string | undefined {
+  todayStartHourAt(now: Date = new Date()): string | undefined {
     if (this.disabled === true) return undefined;
     const current = new Date(now.getTime());
     current.setMilliseconds(0);
