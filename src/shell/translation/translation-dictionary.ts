@@ -1,0 +1,45 @@
+import { TranslationObject } from '@ngx-translate/core';
+
+/** A text of a dictionary (or, rarely, a list of texts). */
+export type DictionaryValue = TranslationObject[string];
+
+function isDictionary(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The texts of a dictionary by their full dotted key. Nested objects and dotted keys name
+ * the same entries ({ tabs: { discover } } and { "tabs.discover" } both give "tabs.discover"),
+ * so sources written either way override each other key by key.
+ */
+export function flattenDictionary(source: unknown): Map<string, DictionaryValue> {
+  const entries = new Map<string, DictionaryValue>();
+  const walk = (node: Record<string, unknown>, prefix: string) => {
+    for (const key of Object.keys(node)) {
+      const value = node[key];
+      const path = prefix + key;
+      if (isDictionary(value)) walk(value, path + '.');
+      else entries.set(path, value as DictionaryValue);
+    }
+  };
+  if (isDictionary(source)) walk(source, '');
+  return entries;
+}
+
+/**
+ * Merges dictionaries in order, a later text replacing an earlier one under the same key.
+ * The result is flat; the translation facility finds "a.b.c" as one key as well as a path.
+ */
+export function mergeDictionaries(sources: readonly unknown[]): TranslationObject {
+  const merged = new Map<string, DictionaryValue>();
+  for (const source of sources) {
+    for (const [key, value] of flattenDictionary(source)) merged.set(key, value);
+  }
+  // fromEntries defines own properties, so a "__proto__" key from a server stays a plain key.
+  return Object.fromEntries(merged);
+}
+
+/** Whether an answer can be read as a dictionary at all. */
+export function isDictionaryObject(value: unknown): value is TranslationObject {
+  return isDictionary(value);
+}
