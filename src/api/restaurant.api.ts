@@ -10,6 +10,7 @@ import { RestaurantCategory } from '../model/restaurant/restaurant-category';
 import { WebsiteHasRestaurant } from '../model/restaurant/website-has-restaurant';
 import { WebsiteHasRestaurantListItem } from '../model/restaurant/website-has-restaurant-list-item';
 import { ApiHttpService } from './api-http.service';
+import { answerMember } from './answer-reading';
 import { apiPath } from './api-path';
 
 /**
@@ -97,10 +98,10 @@ export class RestaurantApi {
   /** The restaurants that serve an address, in the website's order of priority. */
   getRestaurantListByAddress(addressId: string): Observable<WebsiteHasRestaurant[]> {
     return this.http
-      .get<{
-        restaurant_priorities?: unknown;
-      } | null>(apiPath`/api/v2/get_restaurants_config/${addressId}`)
-      .pipe(map((json) => readItems(json?.restaurant_priorities, WebsiteHasRestaurant)));
+      .get(apiPath`/api/v2/get_restaurants_config/${addressId}`)
+      .pipe(
+        map((json) => readItems(answerMember(json, 'restaurant_priorities'), WebsiteHasRestaurant)),
+      );
   }
 
   /** Whether the active restaurant, named by the request headers, takes orders now. */
