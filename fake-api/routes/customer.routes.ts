@@ -118,7 +118,10 @@ export const fakeCustomers = {
   setPassword(customer: CustomerFixture, password: string): void {
     passwords.set(customer.id, password);
   },
-  add(record: Omit<CustomerFixture, 'id'>, password: string): CustomerFixture {
+  add(
+    record: Json & Pick<CustomerFixture, 'addresses' | 'customer_cards' | 'customer_companies'>,
+    password: string,
+  ): CustomerFixture {
     const customer: CustomerFixture = { id: newId(), ...record };
     customers.push(customer);
     passwords.set(customer.id, password);
