@@ -1,0 +1,6 @@
+import { ShoppingCart } from './shopping-cart';
+
+/** The order has been placed. */
+export class OrderSent {
+  constructor(public order: ShoppingCart) {}
+}

@@ -1,0 +1,4 @@
+/** Sending stopped before the order went out. */
+export class SendOrderCancelled {
+  constructor(public message: string) {}
+}

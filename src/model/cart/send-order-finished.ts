@@ -1,0 +1,2 @@
+/** Sending has ended, whatever the outcome. */
+export class SendOrderFinished {}

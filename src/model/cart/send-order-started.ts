@@ -1,0 +1,2 @@
+/** Sending an order has begun. */
+export class SendOrderStarted {}

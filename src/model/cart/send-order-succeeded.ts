@@ -1,0 +1,2 @@
+/** The order was sent (and paid, when paid online). */
+export class SendOrderSucceeded {}
