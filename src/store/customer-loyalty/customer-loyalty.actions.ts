@@ -8,5 +8,10 @@ export class SetCustomerLoyalty {
   constructor(public payload?: CustomerLoyaltyRecord) {}
 }
 
+/** Forgets the stored loyalty record, so the next customer never sees it (logout). */
+export class ClearCustomerLoyalty {
+  static readonly type = '[Customer loyalty] Clear customer loyalty';
+}
+
 /** The customer loyalty state's actions. */
-export const CustomerLoyaltyActions = { SetCustomerLoyalty } as const;
+export const CustomerLoyaltyActions = { SetCustomerLoyalty, ClearCustomerLoyalty } as const;
