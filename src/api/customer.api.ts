@@ -14,8 +14,8 @@ import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
 import { answerMember, readAnswer, readAnswerList } from './answer-reading';
 
-/** An address or company record, or a form's plain value with the same members. */
-type WithId = { id?: string | number | null };
+/** A form's plain value with the members of an address or company. */
+type FormValue = { id?: string | number | null; [member: string]: unknown };
 
 const TRUE = () => true as const;
 
@@ -59,7 +59,7 @@ export class CustomerApi {
   }
 
   /** Saves an address: an edit when it has an id, else a new one. A form's plain value goes as it is. */
-  updateAddress(address: Address | WithId): Observable<Address> {
+  updateAddress(address: Address | FormValue): Observable<Address> {
     const path = hasId(address) ? apiPath`/api/v2/address/${address.id}` : '/api/v2/address';
     return this.http
       .post<unknown>(path, jsonSerializer.writeRecord(address))
@@ -71,7 +71,7 @@ export class CustomerApi {
   }
 
   /** Saves an invoice company; the caller's object goes unchanged, not through the mapper. */
-  updateCompanyDetails(company: Company | WithId): Observable<Company> {
+  updateCompanyDetails(company: Company | FormValue): Observable<Company> {
     const path = hasId(company) ? apiPath`/api/v2/company/${company.id}` : '/api/v2/company';
     return this.http.post<unknown>(path, company).pipe(map((body) => readAnswer(body, Company)));
   }
@@ -149,6 +149,6 @@ export class CustomerApi {
   }
 }
 
-function hasId(record: WithId): boolean {
+function hasId(record: { id?: string | number | null }): boolean {
   return record.id !== undefined && record.id !== null && record.id !== '';
 }

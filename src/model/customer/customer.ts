@@ -35,13 +35,11 @@ export class Customer extends Cloneable {
 
   /** Loose comparison on purpose: a numeric id from a link or form finds the address "12". */
   getAddressById(id: string | number | null | undefined): Address | undefined {
-    // eslint-disable-next-line eqeqeq
     return this.addresses.find((address) => address.id == id);
   }
 
   /** Loose comparison, as for addresses. */
   getCardById(id: string | number | null | undefined): CustomerCard | undefined {
-    // eslint-disable-next-line eqeqeq
     return this.customerCards.find((card) => card.id == id);
   }
 
