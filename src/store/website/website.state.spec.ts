@@ -120,7 +120,7 @@ describe('WebsiteState', () => {
     ['a restaurant goes to "restaurants"', 'restaurant', 'restaurants', ['x', 'r1']],
     ['a service goes to "services"', 'service', 'services', ['x', 'r1']],
     ['a shop is dropped while "marketplace" was never requested', 'shop', 'marketplace', []],
-    ['another type goes to "default"', 'kiosk', 'default', ['r1']],
+    ['another type goes to "default"', 'kiosk', 'default', ['r1', 'x']],
   ])('search results: %s', (_label, type, key, expected) => {
     const { store } = setUpStore();
     for (const k of ['restaurants', 'services']) {
