@@ -27,7 +27,7 @@ const MIME: Record<string, string> = {
 const API_PREFIXES = ['/api/', '/payment/start', '/payment/validate'];
 
 /**
- * Every `routes/*.routes.ts` module exports one function that adds its routes;
+ * Every `routes/*.routes.ts` module exports a function named `...Routes` that adds its routes;
  * they are registered in file-name order.
  */
 export function buildRouter(): Router {
@@ -38,8 +38,8 @@ export function buildRouter(): Router {
     .sort()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const module = require(join(dir, file)) as Record<string, (router: Router) => void>;
-    for (const register of Object.values(module)) {
-      if (typeof register === 'function') register(router);
+    for (const [name, register] of Object.entries(module)) {
+      if (name.endsWith('Routes') && typeof register === 'function') register(router);
     }
   }
   router.post('/__reset', () => {
