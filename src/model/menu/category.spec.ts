@@ -3,6 +3,8 @@ import { jsonSerializer } from '../json/json-serializer';
 import { Category } from './category';
 import { CategoryHasProduct } from './category-has-product';
 import { Menu } from './menu';
+import { productCardTypeOf } from './product-card-types';
+import { Product } from '../product/product';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Json = Record<string, any>;
@@ -219,5 +221,26 @@ describe('Category and menu JSON', () => {
       menu_display_type: 'category-list',
       uploaded_menu: null,
     });
+  });
+});
+
+describe('product card layout', () => {
+  const product = (json: Json) => jsonSerializer.readRecord(json, Product) as Product;
+  const withPicture = { icon: { urls: { app_product_list: 'https://img.test/p.jpg' } } };
+
+  it.each<[string, Json, string | undefined, string | undefined, string | undefined]>([
+    ['its own first', { display_card_type: 'full-image' }, 'right-image', 'no-image', 'full-image'],
+    ['else its category', {}, 'right-image', 'full-image', 'right-image'],
+    ['else its menu', {}, undefined, 'full-image', 'full-image'],
+    ['none, without a picture', {}, undefined, undefined, 'no-image'],
+    ['none, with a picture', withPicture, undefined, undefined, undefined],
+  ])('%s', (_label, json, categoryType, menuType, expected) => {
+    expect(
+      productCardTypeOf(
+        product(json),
+        { productCardType: categoryType },
+        { productCardType: menuType },
+      ),
+    ).toBe(expected);
   });
 });
