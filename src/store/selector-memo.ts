@@ -19,6 +19,5 @@ export function lastArgumentsMemo<A extends unknown[], R>(
 
 /** Ids compared the way the platform sends them: a number equals its text form. */
 export function sameIdLoosely(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b;
 }
