@@ -43,12 +43,10 @@ describe('ProductApi', () => {
   it('reads the nutritional information', async () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getNutritionalValuesAndAllergens('812'));
-    backend
-      .expectOne(`${HOST}/api/product/nutritional-values-and-allergens/812`)
-      .flush({
-        nutritional_values: '<p>120 kcal</p>',
-        allergens_and_additional_info: '<p>Lapte</p>',
-      });
+    backend.expectOne(`${HOST}/api/product/nutritional-values-and-allergens/812`).flush({
+      nutritional_values: '<p>120 kcal</p>',
+      allergens_and_additional_info: '<p>Lapte</p>',
+    });
     const info = await result;
     expect(info).toBeInstanceOf(NutritionalInfo);
     expect(info?.nutritionalValues).toBe('<p>120 kcal</p>');
