@@ -1,5 +1,5 @@
-import { HttpErrorResponse, HttpParams, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,25 +7,12 @@ import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../model/errors/api-error';
 import { apiPath, pathParam } from './api-path';
 import { ApiHttpService } from './api-http.service';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp(env: Partial<EnvironmentConfig> = {}) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: ENVIRONMENT_CONFIG_TOKEN,
-        useValue: Object.assign(new EnvironmentConfig({ host: HOST }), env),
-      },
-    ],
-  });
-  return {
-    api: TestBed.inject(ApiHttpService),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  return setUpApi(ApiHttpService, HOST, env);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiError> {

@@ -1,24 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { CategoryApi } from './category.api';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(CategoryApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(CategoryApi, HOST);
 }
 
 const answer = {

@@ -1,26 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShoppingCart } from '../model/cart/shopping-cart';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { Credit } from '../model/loyalty/credit';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { CreditApi } from './credit.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(CreditApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(CreditApi, HOST);
 }
 
 function credit(id: string): Credit {

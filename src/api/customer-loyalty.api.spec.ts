@@ -1,34 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartConfig } from '../model/checkout/cart-config';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { LoyaltyNotEnrolledError } from '../model/errors/loyalty-not-enrolled-error';
 import { LoyaltyBenefit } from '../model/loyalty/loyalty-benefit';
 import { LoyaltyCustomer } from '../model/loyalty/loyalty-customer';
 import { LoyaltyFaq } from '../model/loyalty/loyalty-faq';
 import { LoyaltyRank } from '../model/loyalty/loyalty-rank';
 import { UsePointsResponse } from '../model/loyalty/use-points-response';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { CustomerLoyaltyApi } from './customer-loyalty.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 const WALLET = `${HOST}/api/v2/campaign/customer/wallet`;
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return {
-    api: TestBed.inject(CustomerLoyaltyApi),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  return setUpApi(CustomerLoyaltyApi, HOST);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {

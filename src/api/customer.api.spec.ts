@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartEntry } from '../model/cart/cart-entry';
 import { ShoppingCart } from '../model/cart/shopping-cart';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { Address } from '../model/customer/address';
 import { Company } from '../model/customer/company';
 import { Customer } from '../model/customer/customer';
@@ -15,20 +13,13 @@ import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { Credit } from '../model/loyalty/credit';
 import { Product } from '../model/product/product';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { CustomerApi } from './customer.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(CustomerApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(CustomerApi, HOST);
 }
 
 const address = jsonSerializer.readRecord(

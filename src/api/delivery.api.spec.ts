@@ -1,30 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShoppingCart } from '../model/cart/shopping-cart';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { DeliveryZone } from '../model/delivery/delivery-zone';
 import { PickUpLocation } from '../model/delivery/pick-up-location';
 import { DeliveryCity } from '../model/restaurant/delivery-city';
 import { Restaurant } from '../model/restaurant/restaurant';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { DeliveryApi } from './delivery.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.olvenna.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(DeliveryApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(DeliveryApi, HOST);
 }
 
 const locations = [

@@ -1,25 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { DeliveryFeedbackReason } from '../model/loyalty/delivery-feedback-reason';
 import { FeedbackDetails } from '../model/loyalty/feedback-details';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { FeedbackApi } from './feedback.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(FeedbackApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(FeedbackApi, HOST);
 }
 
 describe('FeedbackApi', () => {

@@ -1,24 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { PlaceAddress } from '../model/customer/place-address';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { GoogleMapsApi } from './google-maps.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.olvenna.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(GoogleMapsApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(GoogleMapsApi, HOST);
 }
 
 describe('GoogleMapsApi', () => {

@@ -1,29 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { Carousel } from '../model/website/carousel';
 import { CarouselSlide } from '../model/website/carousel-slide';
 import { Commercial } from '../model/website/commercial';
 import { PageMedia } from '../model/website/page-media';
 import { PageMediaContexts } from '../model/website/page-media-contexts';
 import { RestaurantMedia } from '../model/website/restaurant-media';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { MediaApi } from './media.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(MediaApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(MediaApi, HOST);
 }
 
 const carousel = {

@@ -1,28 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { DEFAULT_API_ERROR_MESSAGE } from '../model/errors/api-error';
 import { PageViews } from '../model/loyalty/page-views';
 import { PaymentContexts } from '../model/loyalty/payment-contexts';
 import { PaymentRequest } from '../model/loyalty/payment-request';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { PaymentApi } from './payment.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 const PATH = `${HOST}/payment/validate/token`;
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(PaymentApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(PaymentApi, HOST);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {

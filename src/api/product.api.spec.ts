@@ -1,29 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { NutritionalInfo } from '../model/menu/nutritional-info';
 import { ProductListItem } from '../model/menu/product-list-item';
 import { ProductSearchRequest } from '../model/menu/product-search-request';
 import { ProductSearchResult } from '../model/menu/product-search-result';
 import { RestaurantProductListItem } from '../model/menu/restaurant-product-list-item';
 import { Product } from '../model/product/product';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { ProductApi } from './product.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(ProductApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(ProductApi, HOST);
 }
 
 describe('ProductApi', () => {

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { Coordinates } from '../model/customer/coordinates';
 import { ApiError } from '../model/errors/api-error';
 import { Category } from '../model/menu/category';
@@ -14,25 +12,15 @@ import { RestaurantSummary } from '../model/restaurant/restaurant-summary';
 import { RestaurantTypes } from '../model/restaurant/restaurant-types';
 import { WebsiteHasRestaurant } from '../model/restaurant/website-has-restaurant';
 import { WebsiteHasRestaurantListItem } from '../model/restaurant/website-has-restaurant-list-item';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { RestaurantApi } from './restaurant.api';
 import { RestaurantCategoryApi } from './restaurant-category.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return {
-    api: TestBed.inject(RestaurantApi),
-    categories: TestBed.inject(RestaurantCategoryApi),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  const { api, backend } = setUpApi(RestaurantApi, HOST);
+  return { api, categories: TestBed.inject(RestaurantCategoryApi), backend };
 }
 
 type Answer = Parameters<ReturnType<HttpTestingController['expectOne']>['flush']>[0];

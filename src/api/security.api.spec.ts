@@ -1,29 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { AuthResponse } from '../model/customer/auth-response';
 import { Customer } from '../model/customer/customer';
 import { LoginRequest } from '../model/customer/login-request';
 import { SignupRequest } from '../model/customer/signup-request';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { SecurityApi } from './security.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return { api: TestBed.inject(SecurityApi), backend: TestBed.inject(HttpTestingController) };
+  return setUpApi(SecurityApi, HOST);
 }
 
 const login = jsonSerializer.readRecord(

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -10,27 +9,16 @@ import { SendOrderResponse } from '../model/cart/send-order-response';
 import { ShoppingCart } from '../model/cart/shopping-cart';
 import { TipsConfig } from '../model/cart/tips-config';
 import { CartConfig } from '../model/checkout/cart-config';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { ShoppingCartApi } from './shopping-cart.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.olvenna.test';
 const CART = { id: 'c-77', total_price_before_taxes: 61.555, entries: [{ id: 'e1', quantity: 2 }] };
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return {
-    api: TestBed.inject(ShoppingCartApi),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  return setUpApi(ShoppingCartApi, HOST);
 }
 
 function config(): CartConfig {

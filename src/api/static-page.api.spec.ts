@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { StaticPage } from '../model/website/static-page';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { StaticPageApi } from './static-page.api';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
@@ -17,15 +15,7 @@ describe('StaticPageApi', () => {
     ['despre-noi', `${HOST}/api/v1/static_page/despre-noi`],
     ['../admin?x=1', `${HOST}/api/v1/static_page/..%2Fadmin%3Fx%3D1`],
   ])('getByUrl(%j) sends GET %s and reads a StaticPage', async (url, expected) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-      ],
-    });
-    const api = TestBed.inject(StaticPageApi);
-    const backend = TestBed.inject(HttpTestingController);
+    const { api, backend } = setUpApi(StaticPageApi, HOST);
     const result = firstValueFrom(api.getByUrl(url));
     const request = backend.expectOne(expected);
     expect(request.request.method).toBe('GET');

@@ -1,28 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { StaticPage } from '../model/website/static-page';
-import { ENVIRONMENT_CONFIG_TOKEN } from './config/config.tokens';
 import { WebsiteApiService } from './website-api.service';
+import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return {
-    api: TestBed.inject(WebsiteApiService),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  return setUpApi(WebsiteApiService, HOST);
 }
 
 const page = {
