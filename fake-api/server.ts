@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { Router, error, readBody, send } from './router';
+import { FakeResponse, Router, error, readBody, send } from './router';
 import { resetState } from './state';
 
 export interface FakeApiOptions {
@@ -22,6 +22,24 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
+
+interface Fault extends FakeResponse {
+  method: string;
+  path: string;
+  times: number;
+}
+
+/** Answers that tests asked for in place of the real ones, used up in order. */
+const faults: Fault[] = [];
+
+function takeFault(method: string, path: string): FakeResponse | null {
+  const at = faults.findIndex((f) => f.method === method && f.path === path && f.times > 0);
+  if (at < 0) return null;
+  const fault = faults[at];
+  fault.times -= 1;
+  if (fault.times === 0) faults.splice(at, 1);
+  return { status: fault.status ?? 500, json: fault.json, text: fault.text };
+}
 
 /** Paths the platform answers; everything else may be the served app. */
 const API_PREFIXES = ['/api/', '/payment/start', '/payment/validate'];
@@ -44,6 +62,13 @@ export function buildRouter(): Router {
   }
   router.post('/__reset', () => {
     resetState();
+    faults.length = 0;
+    return { json: { ok: true } };
+  });
+  // Tests make the next answers of one endpoint fail: {method, path, status, json?, text?, times?}.
+  router.post('/__fault', ({ body }) => {
+    const fault = body as Fault;
+    faults.push({ ...fault, method: fault.method ?? 'GET', times: fault.times ?? 1 });
     return { json: { ok: true } };
   });
   return router;
@@ -60,11 +85,14 @@ function serveStatic(staticDir: string, path: string): { file: string } | null {
 
 export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
   resetState();
+  faults.length = 0;
   const router = buildRouter();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const method = req.method ?? 'GET';
     try {
+      const fault = takeFault(method, url.pathname);
+      if (fault) return send(res, fault);
       const found = router.match(method, url.pathname);
       if (found) {
         const body = await readBody(req);

@@ -24,8 +24,22 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
 }
 
+/** An answer the fake API gives in place of the real one, for the next `times` requests. */
+export interface FakeFault {
+  method?: string;
+  path: string;
+  status: number;
+  json?: unknown;
+  text?: string;
+  times?: number;
+}
+
 export interface AppHarness {
   baseUrl: string;
+  /** Makes the next answers of one endpoint fail. */
+  fault(fault: FakeFault): Promise<void>;
+  /** Puts the fake API's state back to its fixtures. */
+  reset(): Promise<void>;
   browser: Browser;
   newPage(): Promise<{ page: Page; context: BrowserContext }>;
   /** Keeps a screenshot of a page under test-results/. */
@@ -53,9 +67,20 @@ export async function startApp(): Promise<AppHarness> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const post = async (path: string, body?: unknown) => {
+    const response = await fetch(baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  };
   return {
-    baseUrl: `http://127.0.0.1:${port}`,
+    baseUrl,
     browser,
+    fault: (fault) => post('/__fault', fault),
+    reset: () => post('/__reset'),
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);

@@ -1,0 +1,198 @@
+import { PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { jsonSerializer } from '../../model/json/json-serializer';
+import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../../model/errors/api-error';
+import { Website } from '../../model/website/website';
+import { AlertService } from '../../services/alert.service';
+import { DevicePlatformService } from '../../services/device-platform.service';
+import { SplashScreenService } from '../../services/splash-screen.service';
+import { WebsiteService } from '../../services/website.service';
+import { initializeApp, reportPaymentFrame } from './initialize-app';
+import { NATIVE_SPLASH_SCREEN } from './native-splash-screen';
+import { STORED_LOGIN_CHECK } from './stored-login-check';
+
+interface Options {
+  native?: boolean;
+}
+
+function setUp({ native = false }: Options = {}) {
+  const loads: Subject<Website>[] = [];
+  const alerts: { message: string; retry: () => void; backdropDismiss?: boolean }[] = [];
+  const calls = { features: 0, loginChecks: 0, splashShows: 0, splashHides: 0 };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: WebsiteService,
+        useValue: {
+          getInitData: () => {
+            const load = new Subject<Website>();
+            loads.push(load);
+            return load;
+          },
+          getWebsiteEnabledFeatures: () => {
+            calls.features++;
+            return of([]);
+          },
+        },
+      },
+      {
+        provide: STORED_LOGIN_CHECK,
+        useValue: () => {
+          calls.loginChecks++;
+          return of(null);
+        },
+      },
+      {
+        provide: SplashScreenService,
+        useValue: {
+          show: () => calls.splashShows++,
+          hide: () => {
+            calls.splashHides++;
+            return Promise.resolve(true);
+          },
+        },
+      },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      {
+        provide: AlertService,
+        useValue: {
+          create: (options: {
+            message: string;
+            backdropDismiss?: boolean;
+            buttons: { text: string; handler: () => void }[];
+          }): Observable<unknown> => {
+            alerts.push({
+              message: options.message,
+              backdropDismiss: options.backdropDismiss,
+              retry: options.buttons.find((b) => b.text === 'Retry')!.handler,
+            });
+            return of({ present: () => Promise.resolve() });
+          },
+        },
+      },
+      {
+        provide: TranslateService,
+        useValue: { get: () => of('Verificati conexiunea la internet') },
+      },
+      { provide: PLATFORM_ID, useValue: 'browser' },
+      { provide: DevicePlatformService, useValue: { isNative: () => native } },
+      { provide: NATIVE_SPLASH_SCREEN, useValue: { hide: () => Promise.resolve() } },
+    ],
+  });
+  let settled: boolean | undefined;
+  TestBed.runInInjectionContext(() => initializeApp())().then((v) => (settled = v));
+  return { loads, alerts, calls, settled: () => settled };
+}
+
+const website = (json: object) => jsonSerializer.readRecord(json, Website) as Website;
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+describe('start-up initializer', () => {
+  it('resolves once the website loaded, after starting the features and the login check', async () => {
+    const run = setUp();
+    expect(run.calls).toMatchObject({ splashShows: 1, loginChecks: 1, features: 0 });
+    run.loads[0].next(website({ slug: 'olvenna' }));
+    run.loads[0].complete();
+    await flush();
+    expect(run.calls).toMatchObject({ features: 1, splashHides: 1 });
+    expect(run.settled()).toBe(true);
+  });
+
+  it.each([
+    ['in a browser a disabled website stays on the splash', false, undefined],
+    ['in the native app a disabled website starts', true, true],
+  ])('%s', async (_label, native, expected) => {
+    const run = setUp({ native });
+    run.loads[0].next(website({ slug: 'olvenna', disabled: true }));
+    run.loads[0].complete();
+    await flush();
+    expect(run.settled()).toBe(expected);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['an error message is shown', new ApiError('Serviciu indisponibil'), 'Serviciu indisponibil'],
+    [
+      'the default message is shown',
+      new ApiError(DEFAULT_API_ERROR_MESSAGE),
+      DEFAULT_API_ERROR_MESSAGE,
+    ],
+    [
+      'an empty message gives the connection text and "003"',
+      new ApiError(''),
+      'Verificati conexiunea la internet003',
+    ],
+    [
+      'a failure without message gives the connection text',
+      new Error(''),
+      'Verificati conexiunea la internet003',
+    ],
+    ['an unknown website shows no alert', new ApiError('x', 'UnknownRestaurant'), null],
+  ])('failure: %s', async (_label, failure, message) => {
+    const run = setUp();
+    run.loads[0].error(failure);
+    await flush();
+    expect(run.alerts.map((a) => a.message)).toEqual(message === null ? [] : [message]);
+    if (message !== null) expect(run.alerts[0].backdropDismiss).toBe(false);
+    expect(run.settled()).toBeUndefined();
+  });
+
+  it('"Retry" runs a new attempt with a new login check, one after the other', async () => {
+    const run = setUp();
+    run.loads[0].error(new ApiError('Eroare'));
+    await flush();
+    run.alerts[0].retry();
+    expect(run.loads).toHaveLength(2);
+    expect(run.calls).toMatchObject({ splashShows: 2, loginChecks: 2 });
+    run.loads[1].error(new ApiError('Eroare'));
+    await flush();
+    run.alerts[1].retry();
+    run.loads[2].next(website({ slug: 'olvenna' }));
+    run.loads[2].complete();
+    await flush();
+    expect(run.settled()).toBe(true);
+  });
+});
+
+describe('payment frame report', () => {
+  function frame(href: string, closePayment?: unknown) {
+    const location = { href };
+    return { win: { location, top: { closePayment } } as unknown as Window, location };
+  }
+
+  it.each<[string, string, object]>([
+    [
+      'success with a transaction type',
+      '/payment/confirmation?success=true&transaction_type=tips',
+      { success: true, transactionType: 'tips' },
+    ],
+    [
+      'success without a transaction type',
+      '/payment/confirmation?result=success',
+      { success: true, transactionType: null },
+    ],
+    ['no success', '/payment/confirmation?status=declined', { success: false }],
+  ])('reports %s to the top window', (_label, path, expected) => {
+    const closePayment = vi.fn();
+    const { win } = frame('https://olvenna.platform.test' + path, closePayment);
+    expect(reportPaymentFrame(win)).toBe(true);
+    expect(closePayment).toHaveBeenCalledWith(expected);
+  });
+
+  it('goes to the start when no payment window waits for the result', () => {
+    const { win, location } = frame('https://olvenna.platform.test/payment/confirmation?success=1');
+    expect(reportPaymentFrame(win)).toBe(true);
+    expect(location.href).toBe('/');
+  });
+
+  it('leaves every other page alone', () => {
+    const closePayment = vi.fn();
+    expect(
+      reportPaymentFrame(frame('https://olvenna.platform.test/restaurants', closePayment).win),
+    ).toBe(false);
+    expect(closePayment).not.toHaveBeenCalled();
+  });
+});

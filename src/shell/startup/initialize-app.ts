@@ -1,0 +1,137 @@
+import { isPlatformBrowser } from '@angular/common';
+import { PLATFORM_ID, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Website } from '../../model/website/website';
+import { AlertService } from '../../services/alert.service';
+import { DevicePlatformService } from '../../services/device-platform.service';
+import { SplashScreenService } from '../../services/splash-screen.service';
+import { WebsiteService } from '../../services/website.service';
+import { NATIVE_SPLASH_SCREEN } from './native-splash-screen';
+import { STORED_LOGIN_CHECK } from './stored-login-check';
+
+/** What the payment page's frame reports to the window that holds it. */
+export interface PaymentFrameResult {
+  success: boolean;
+  transactionType?: string | null;
+}
+
+type ClosePayment = (result: PaymentFrameResult) => void;
+
+interface StartPageWindow extends Window {
+  injectUrlConfig?: (defaultWebsite?: string) => void;
+  closePayment?: ClosePayment;
+}
+
+const PAYMENT_CONFIRMATION_PATH = '/payment/confirmation';
+
+/** The top window's `closePayment`, or nothing (also when the top window is out of reach). */
+function topClosePayment(win: Window): ClosePayment | undefined {
+  try {
+    const close = (win.top as StartPageWindow | null)?.closePayment;
+    return typeof close === 'function' ? close : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reports the payment result from inside the payment frame; true when this page is that frame
+ * (the application then never starts here).
+ */
+export function reportPaymentFrame(win: Window): boolean {
+  const address = win.location.href;
+  if (!address.includes(PAYMENT_CONFIRMATION_PATH)) return false;
+  const close = topClosePayment(win);
+  if (!close) {
+    win.location.href = '/';
+  } else if (address.includes('success')) {
+    const transactionType = new URL(address).searchParams.get('transaction_type');
+    close({ success: true, transactionType });
+  } else {
+    close({ success: false });
+  }
+  return true;
+}
+
+function errorOf(failure: unknown): { message?: unknown; type?: unknown } {
+  return typeof failure === 'object' && failure !== null ? failure : {};
+}
+
+/**
+ * The start-up initializer: loads the website behind the splash, themes the page and lets the
+ * root component show, or offers "Retry" when loading fails. Its promise resolves with true
+ * and never rejects; it stays pending inside the payment frame, for a website that is switched
+ * off on the web and for an unknown website.
+ */
+export function initializeApp(): () => Promise<boolean> {
+  const websiteService = inject(WebsiteService);
+  const storedLoginCheck = inject(STORED_LOGIN_CHECK);
+  const splash = inject(SplashScreenService);
+  const platform = inject(Platform);
+  const alerts = inject(AlertService);
+  const translate = inject(TranslateService);
+  const isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  const device = inject(DevicePlatformService);
+  const nativeSplash = inject(NATIVE_SPLASH_SCREEN);
+  const win: StartPageWindow | undefined = typeof window === 'undefined' ? undefined : window;
+
+  const hideNativeSplash = () =>
+    nativeSplash.hide().catch((error: unknown) => console.error(error));
+
+  return () =>
+    new Promise<boolean>((resolve) => {
+      if (isBrowser && win && reportPaymentFrame(win)) return;
+
+      const attempt = (): void => {
+        splash.show();
+        const website = firstValueFrom(websiteService.getInitData());
+        website.then(
+          () => websiteService.getWebsiteEnabledFeatures().subscribe(),
+          () => undefined,
+        );
+        storedLoginCheck().subscribe({ error: () => undefined });
+        website
+          .then(
+            (loaded) => start(loaded),
+            (failure: unknown) => fail(failure),
+          )
+          .catch(() => hideNativeSplash());
+      };
+
+      const start = async (loaded: Website): Promise<void> => {
+        try {
+          if (loaded.disabled && !device.isNative() && win) return;
+          await platform.ready();
+          if (win && typeof win.injectUrlConfig === 'function') win.injectUrlConfig(loaded.slug);
+          await splash.hide();
+          await hideNativeSplash();
+          resolve(true);
+        } catch {
+          await hideNativeSplash();
+        }
+      };
+
+      const fail = async (failure: unknown): Promise<void> => {
+        void hideNativeSplash();
+        const { message, type } = errorOf(failure);
+        if (type === 'UnknownRestaurant') return;
+        const text =
+          typeof message === 'string' && message
+            ? message
+            : `${await firstValueFrom(translate.get('no-internet-connection'))}003`;
+        await splash.hide();
+        const alert = await firstValueFrom(
+          alerts.create({
+            message: text,
+            backdropDismiss: false,
+            buttons: [{ text: 'Retry', handler: () => attempt() }],
+          }),
+        );
+        await alert.present();
+      };
+
+      attempt();
+    });
+}
