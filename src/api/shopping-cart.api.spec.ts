@@ -106,6 +106,13 @@ describe('ShoppingCartApi', () => {
         null,
       ],
       [
+        'quantityOperator keeps an empty id as an empty part',
+        (a) => a.quantityOperator({ id: '' }, QuantityOperations.Increase, 2),
+        'GET',
+        '/api/v2/change_product_quantity//inc/2',
+        null,
+      ],
+      [
         'getLastOrderDeliveryStatus',
         (a) => a.getLastOrderDeliveryStatus(),
         'GET',
@@ -248,6 +255,7 @@ describe('ShoppingCartApi', () => {
       ['its values', { values: [10, 15, 20.5] }, [10, 15, 20.5]],
       ['an object without values', { ok: true }, []],
       ['values null', { values: null }, []],
+      ['a list, which has no member "values"', [10, 15], []],
       ['an empty body', null, []],
     ])('getTicketsValue gives %s', async (_label, answer, expected) => {
       const { value } = await exchange((a) => a.getTicketsValue(), answer);

@@ -10,19 +10,15 @@ import { TipsConfig } from '../model/cart/tips-config';
 import { CartConfig } from '../model/checkout/cart-config';
 import { AuthResponse } from '../model/customer/auth-response';
 import { jsonSerializer } from '../model/json/json-serializer';
+import { Credit } from '../model/loyalty/credit';
+import { answerMember, readAnswer } from './answer-reading';
 import { ApiHttpService } from './api-http.service';
 import { apiPath, pathParam } from './api-path';
 
 type PathPart = string | number | null | undefined;
 
 function readCart(body: unknown): ShoppingCart {
-  return jsonSerializer.readRecord(body, ShoppingCart) as ShoppingCart;
-}
-
-function memberOf(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
+  return readAnswer(body, ShoppingCart);
 }
 
 /** The remote cart and the customer's orders. */
@@ -50,7 +46,7 @@ export class ShoppingCartApi {
   prepareCartForPayment(config: CartConfig): Observable<ShoppingCart> {
     return this.http
       .post('/api/v2/prepare_order_for_payment', jsonSerializer.writeRecord(config))
-      .pipe(map((body) => readCart(memberOf(body, 'cart'))));
+      .pipe(map((body) => readCart(answerMember(body, 'cart'))));
   }
 
   addDiscount(code: string, config: CartConfig): Observable<ShoppingCart> {
@@ -63,7 +59,7 @@ export class ShoppingCartApi {
     return this.http.get('/api/v2/delete_discount').pipe(map(readCart));
   }
 
-  addCredit(credit: { id?: string | number }): Observable<ShoppingCart> {
+  addCredit(credit: Pick<Credit, 'id'>): Observable<ShoppingCart> {
     return this.http.get(apiPath`/api/v2/use_credit/${credit.id}`).pipe(map(readCart));
   }
 
@@ -75,7 +71,7 @@ export class ShoppingCartApi {
   removeEntry(entryId: string): Observable<ShoppingCart> {
     return this.http
       .get(apiPath`/api/v2/remove_product_from_cart/${entryId}`)
-      .pipe(map((body) => readCart(memberOf(body, 'cart'))));
+      .pipe(map((body) => readCart(answerMember(body, 'cart'))));
   }
 
   changeEntryQuantity(entryId: string, quantity: number): Observable<ShoppingCart> {
@@ -116,10 +112,10 @@ export class ShoppingCartApi {
   getCartHistoryDetails(orderId: string): Observable<ShoppingCart> {
     return this.http
       .get('/api/v2/customer/order_details', { order: orderId })
-      .pipe(map((body) => readCart(memberOf(body, 'order'))));
+      .pipe(map((body) => readCart(answerMember(body, 'order'))));
   }
 
-  /** Line id, operation and quantity as path parts; missing parts are left out, 0 stays. */
+  /** Line id, operation and quantity as path parts; null or missing parts are left out, 0 stays. */
   quantityOperator(
     entry: Pick<CartEntry, 'id'> | null | undefined,
     operation: QuantityOperations | null | undefined,
@@ -127,7 +123,7 @@ export class ShoppingCartApi {
   ): Observable<ShoppingCart> {
     const parts: PathPart[] = [entry?.id, operation, quantity];
     const path = parts
-      .filter((part) => part !== null && part !== undefined && part !== '')
+      .filter((part) => part !== null && part !== undefined)
       .map((part) => pathParam(part))
       .join('/');
     return this.http.get(`/api/v2/change_product_quantity/${path}`).pipe(map(readCart));
@@ -168,6 +164,6 @@ export class ShoppingCartApi {
   getTicketsValue(): Observable<unknown> {
     return this.http
       .get('/api/v2/get_ticket_values')
-      .pipe(map((body) => memberOf(body, 'values') ?? []));
+      .pipe(map((body) => answerMember(body, 'values') ?? []));
   }
 }

@@ -43,11 +43,10 @@ function singleStepFee(code: FeeTypes, name: string, value: unknown): Fee {
  */
 export function toFeeList(sources: FeeSources | null | undefined): unknown[] {
   const source = sources ?? {};
-  let fees = (jsonSerializer.readList(source.fees, Fee) ?? []).filter(
+  const fees = (jsonSerializer.readList(source.fees, Fee) ?? []).filter(
     (fee): fee is Fee => fee !== null,
   );
   if (fees.length === 0) {
-    fees = [];
     const ranges = source.costRanges;
     if (Array.isArray(ranges) && ranges.length > 0) {
       const fee = new Fee();
