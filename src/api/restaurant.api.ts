@@ -22,9 +22,6 @@ function readItems<T>(json: unknown, cls: new () => T): T[] {
   return (jsonSerializer.readList(json, cls) ?? []).filter((item): item is T => item !== null);
 }
 
-/** A page of a restaurant list, its items read as list items. */
-export type RestaurantPage = PaginatedList & { items: WebsiteHasRestaurantListItem[] };
-
 function coordinatesQuery(coordinates: Coordinates | null | undefined) {
   return coordinates ? { latitude: coordinates.latitude, longitude: coordinates.longitude } : {};
 }
@@ -74,7 +71,7 @@ export class RestaurantApi {
     categories?: readonly RestaurantCategory[] | null,
     coordinates?: Coordinates | null,
     offset?: number | null,
-  ): Observable<RestaurantPage> {
+  ): Observable<PaginatedList<WebsiteHasRestaurantListItem>> {
     const categoryIds = (categories ?? [])
       .map((category) => category?.id)
       .filter((id): id is string | number => id !== undefined && id !== null);
@@ -88,9 +85,10 @@ export class RestaurantApi {
       .pipe(
         map((json) => {
           // An empty or unreadable page counts as a page without items.
-          const page = jsonSerializer.readRecord(json, PaginatedList) ?? new PaginatedList();
+          const page: PaginatedList =
+            jsonSerializer.readRecord(json, PaginatedList) ?? new PaginatedList();
           page.items = readItems(page.items, WebsiteHasRestaurantListItem);
-          return page as RestaurantPage;
+          return page as PaginatedList<WebsiteHasRestaurantListItem>;
         }),
       );
   }
