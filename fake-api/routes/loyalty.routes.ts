@@ -2,18 +2,6 @@ import { fixture } from '../fixtures';
 import { FakeRequest, FakeResponse, Router, error } from '../router';
 import { customerIdOf, registerState } from '../state';
 
-interface Rank {
-  id: string;
-  [key: string]: unknown;
-}
-
-interface LoyaltyFixture {
-  ranks: Rank[];
-  benefits: Record<string, unknown[]>;
-  faq: unknown[];
-  enrolledWallet: { customerWallet: Record<string, unknown>; rankPoints: number; rank: string };
-}
-
 interface CreditFixture {
   id: string;
   used: boolean;
@@ -28,44 +16,24 @@ interface CreditsFixture {
   cart: Record<string, unknown> & { entries: unknown[] };
 }
 
-interface Wallet {
-  customerWallet: Record<string, unknown>;
-  rankPoints: number;
-  rank: string;
-}
-
 const LOGIN_REQUIRED = 'Autentificați-vă pentru a continua.';
 
-/** The customer's credits and the loyalty campaign (wallet, enrolment, ranks, benefits). */
+/**
+ * The customer's credits and prizes, and spending them on the cart. The loyalty
+ * campaign itself is served with the demo customers (customer.routes.ts).
+ */
 export function loyaltyRoutes(router: Router): void {
-  const loyalty = fixture<LoyaltyFixture>('payment/loyalty.json');
   const creditsFixture = fixture<CreditsFixture>('payment/credits.json');
 
-  // Per customer; the first customer seen starts enrolled, others start outside the campaign.
-  let wallets = new Map<string, Wallet | null>();
   let credits = new Map<string, CreditFixture[]>();
   registerState(() => {
-    wallets = new Map();
     credits = new Map();
   });
 
-  const walletOf = (customerId: string): Wallet | null => {
-    if (!wallets.has(customerId)) {
-      const first = wallets.size === 0;
-      wallets.set(customerId, first ? structuredClone(loyalty.enrolledWallet) : null);
-    }
-    return wallets.get(customerId) ?? null;
-  };
   const creditsOf = (customerId: string): CreditFixture[] => {
     if (!credits.has(customerId)) credits.set(customerId, structuredClone(creditsFixture.credits));
     return credits.get(customerId)!;
   };
-  const rankById = (id: string) => loyalty.ranks.find((rank) => rank.id === id);
-  const loyaltyCustomer = (wallet: Wallet) => ({
-    customerWallet: wallet.customerWallet,
-    rankPoints: wallet.rankPoints,
-    rank: rankById(wallet.rank) ?? null,
-  });
 
   const withCustomer =
     (handler: (req: FakeRequest, customerId: string) => FakeResponse) =>
@@ -73,8 +41,6 @@ export function loyaltyRoutes(router: Router): void {
       const customerId = customerIdOf(req.headers);
       return customerId ? handler(req, customerId) : error(401, LOGIN_REQUIRED);
     };
-
-  // Credits
 
   router.get('/api/v1/count_allocated_prizes/:id', ({ params }) => ({
     json: creditsFixture.allocatedPrizes[params['id']] ?? 0,
@@ -124,47 +90,5 @@ export function loyaltyRoutes(router: Router): void {
         entry_origin: 'credit',
         options: [],
       })),
-  });
-
-  // Loyalty campaign
-
-  router.get(
-    '/api/v2/campaign/customer/wallet',
-    withCustomer((_req, customerId) => {
-      const wallet = walletOf(customerId);
-      return { json: { enrolled: wallet !== null, data: wallet ? loyaltyCustomer(wallet) : null } };
-    }),
-  );
-
-  router.get(
-    '/api/v2/campaign/connect',
-    withCustomer((_req, customerId) => {
-      let wallet = walletOf(customerId);
-      if (!wallet) {
-        wallet = {
-          customerWallet: { id: `w-${customerId}`, balance: 0, spentPoints: 0 },
-          rankPoints: 0,
-          rank: loyalty.ranks[0].id,
-        };
-        wallets.set(customerId, wallet);
-      }
-      return { json: { enrolled: true, data: loyaltyCustomer(wallet) } };
-    }),
-  );
-
-  // The client reads one rank here: the customer's own, or the first one.
-  router.get(
-    '/api/v2/campaign/rank/list',
-    withCustomer((_req, customerId) => {
-      const wallet = walletOf(customerId);
-      return { json: { data: rankById(wallet?.rank ?? '') ?? loyalty.ranks[0] } };
-    }),
-  );
-
-  router.get('/api/v2/campaign/faq', () => ({ json: { data: loyalty.faq } }));
-
-  router.get('/api/v2/campaign/rank/:rankId/benefits', ({ params }) => {
-    const benefits = loyalty.benefits[params['rankId']];
-    return benefits ? { json: { data: benefits } } : error(404, 'Nivelul nu există.');
   });
 }
