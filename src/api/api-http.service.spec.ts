@@ -181,6 +181,8 @@ describe('path parameters', () => {
     ['an id', 42, '42'],
     ['an e-mail with reserved characters', 'ana#1?x@mail.ro', 'ana%231%3Fx%40mail.ro'],
     ['a code with a slash', '../admin', '..%2Fadmin'],
+    ['a lone dot segment', '..', '%252E%252E'],
+    ['a single dot', '.', '%252E'],
   ])('%s', (_label, value, expected) => {
     expect(pathParam(value)).toBe(expected);
   });

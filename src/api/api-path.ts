@@ -4,7 +4,11 @@
  * Ids and plain slugs come out unchanged.
  */
 export function pathParam(value: string | number | boolean | null | undefined): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // "." and ".." stay dot segments even when percent-encoded, and the URL would climb
+  // to another endpoint; sent with an escaped "%" they reach the intended one as text.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /**
