@@ -472,11 +472,6 @@ export function customerRoutes(router: Router): void {
     }),
   );
 
-  router.get(
-    '/api/v2/credits',
-    withCustomer(() => ({ json: [] })),
-  );
-
   // Loyalty campaign: the second demo customer is not enrolled until he connects.
   router.get(
     '/api/v2/campaign/customer/wallet',
