@@ -1,15 +1,17 @@
 import { fixture } from '../fixtures';
 import { FakeRequest, Router, error } from '../router';
 
+type Json = Record<string, unknown>;
+
 interface WebsiteContent {
   /** A list, or an object keyed by index as the platform sometimes sends it. */
   features: unknown;
   activeStaticPage: string | null;
   staticPages: { url: string; [key: string]: unknown }[];
-  mediaConfig: Record<string, unknown>;
-  pageMedia: Record<string, unknown>;
-  /** By restaurant slug; "*" answers for any other restaurant. */
-  restaurantMedia: Record<string, unknown>;
+  mediaConfig: Json;
+  pageMedia: Json;
+  /** By restaurant slug: what the media endpoint adds to the restaurant's own active media. */
+  restaurantMedia: Record<string, Json>;
 }
 
 const DEFAULT_WEBSITE = 'olvenna';
@@ -18,13 +20,19 @@ const DEFAULT_WEBSITE = 'olvenna';
 export function contentRoutes(router: Router): void {
   const content = fixture<Record<string, WebsiteContent>>('content.json');
   const websites = fixture<{ id: string; slug: string }[]>('websites.json');
+  const restaurants = fixture<Json[]>('restaurants/restaurants.json');
+  const listed = fixture<Record<string, { restaurant: string }[]>>(
+    'restaurants/website-restaurants.json',
+  );
 
-  /** The content of the website named by the "Website" header (its id), else the default one. */
-  const contentOf = ({ headers }: FakeRequest): WebsiteContent => {
+  /** The website named by the "Website" header (its id), else the default one. */
+  const websiteOf = ({ headers }: FakeRequest) => {
     const id = headers['website'];
-    const slug = websites.find((w) => w.id === id)?.slug ?? DEFAULT_WEBSITE;
-    return content[slug] ?? content[DEFAULT_WEBSITE];
+    return websites.find((w) => w.id === id) ?? websites.find((w) => w.slug === DEFAULT_WEBSITE);
   };
+
+  const contentOf = (req: FakeRequest): WebsiteContent =>
+    content[websiteOf(req)?.slug ?? DEFAULT_WEBSITE] ?? content[DEFAULT_WEBSITE];
 
   router.get('/api/v1/website/:slug/features', ({ params }) => {
     const website = content[params['slug']];
@@ -53,9 +61,16 @@ export function contentRoutes(router: Router): void {
     return media ? { json: media } : error(404, 'Nu există conținut pentru această pagină.');
   });
 
+  // The restaurant's own active media, with the carousel and adverts of the website's content,
+  // for the restaurants the website lists only.
   router.get('/api/v1/active_media/:slug', (req) => {
-    const all = contentOf(req).restaurantMedia;
-    const media = all[req.params['slug']] ?? all['*'];
-    return media ? { json: media } : error(404, 'Restaurant inexistent.', 'UnknownRestaurant');
+    const slug = req.params['slug'];
+    const websiteId = websiteOf(req)?.id ?? '';
+    const restaurant = (listed[websiteId] ?? []).some((entry) => entry.restaurant === slug)
+      ? restaurants.find((r) => r['slug'] === slug)
+      : undefined;
+    if (!restaurant) return error(404, 'Restaurantul nu a fost găsit.');
+    const media = restaurant['active_media'] as Json | undefined;
+    return { json: { ...media, ...contentOf(req).restaurantMedia[slug] } };
   });
 }
