@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { jsonSerializer } from '../model/json/json-serializer';
 import { StaticPage } from '../model/website/static-page';
+import { readAnswer } from './answer-reading';
 import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
 
@@ -13,6 +13,6 @@ export class StaticPageApi {
   getByUrl(url: string): Observable<StaticPage> {
     return this.http
       .get<unknown>(apiPath`/api/v1/static_page/${url}`)
-      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+      .pipe(map((body) => readAnswer(body, StaticPage)));
   }
 }

@@ -1,21 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { jsonSerializer } from '../model/json/json-serializer';
 import { StaticPage } from '../model/website/static-page';
+import { answerMember, readAnswer } from './answer-reading';
 import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
 
-type JsonObject = Record<string, unknown>;
-
-function memberOf(body: unknown, key: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as JsonObject)[key]
-    : undefined;
-}
-
 /** The "features" member: a list as it is, an object keyed by index as its values, else none. */
-export function featureNamesOf(body: unknown): string[] {
-  const features = memberOf(body, 'features');
+function featureNamesOf(body: unknown): string[] {
+  const features = answerMember(body, 'features');
   if (Array.isArray(features)) return features as string[];
   if (typeof features === 'object' && features !== null) {
     return Object.values(features) as string[];
@@ -41,7 +33,7 @@ export class WebsiteApiService {
   getServerHour(): Observable<Date | undefined> {
     return this.http.get<unknown>('/api/v1/server_hour').pipe(
       map((body) => {
-        const value = memberOf(body, 'dateTime');
+        const value = answerMember(body, 'dateTime');
         if (typeof value !== 'string' && typeof value !== 'number') return undefined;
         const dateTime = new Date(value);
         return isNaN(dateTime.getTime()) ? undefined : dateTime;
@@ -52,13 +44,13 @@ export class WebsiteApiService {
   getStaticPageByUrl(url: string): Observable<StaticPage> {
     return this.http
       .get<unknown>(apiPath`/api/v1/static_page/${url}`)
-      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+      .pipe(map((body) => readAnswer(body, StaticPage)));
   }
 
   getActiveStaticPage(): Observable<StaticPage> {
     return this.http
       .get<unknown>('/api/v1/active_static_page')
-      .pipe(map((body) => jsonSerializer.readRecord(body, StaticPage) as StaticPage));
+      .pipe(map((body) => readAnswer(body, StaticPage)));
   }
 
   /** The website's feature names, compared as texts with `WebsiteFeatures`. */
