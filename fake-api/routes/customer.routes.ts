@@ -80,20 +80,13 @@ function phoneKey(phone: string): string {
   return digits;
 }
 
-/**
- * The logged-in customer (the fixture object itself, so changes stay), or null.
- * The route loader also calls every exported function with the router; that
- * call finds no token and does nothing.
- */
-export function requireCustomer(headers: IncomingMessage['headers']): CustomerFixture | null {
-  const id = customerIdOf(headers ?? {});
+/** The logged-in customer (the fixture object itself, so changes stay), or null. */
+function requireCustomer(headers: IncomingMessage['headers']): CustomerFixture | null {
+  const id = customerIdOf(headers);
   return (id && customers.find((c) => c.id === id)) || null;
 }
 
-/**
- * What the security routes need of the customers. An object, so the route loader
- * does not take it for a route module.
- */
+/** What the security routes need of the customers. */
 export const fakeCustomers = {
   byId(id: string): CustomerFixture | undefined {
     return customers.find((c) => c.id === id);

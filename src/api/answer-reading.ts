@@ -19,3 +19,8 @@ export function readAnswer<T>(body: unknown, cls: RecordClass<T>): T {
 export function readAnswerList<T>(body: unknown, cls: RecordClass<T>): T[] {
   return (jsonSerializer.readList(body, cls) ?? []) as T[];
 }
+
+/** The answer of an endpoint that only reports success: true, whatever the body. */
+export function answerTrue(): true {
+  return true;
+}

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, from, of, tap } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartConfig } from '../model/checkout/cart-config';
 import { LoyaltyNotEnrolledError } from '../model/errors/loyalty-not-enrolled-error';
@@ -9,7 +9,7 @@ import { LoyaltyCustomer } from '../model/loyalty/loyalty-customer';
 import { LoyaltyFaq } from '../model/loyalty/loyalty-faq';
 import { LoyaltyRank } from '../model/loyalty/loyalty-rank';
 import { UsePointsResponse } from '../model/loyalty/use-points-response';
-import { CustomerLoyaltyApi } from './customer-loyalty.api';
+import { CustomerLoyaltyApi, LoyaltyWalletData } from './customer-loyalty.api';
 import { setUpApi } from './testing/api-test-bed';
 
 const HOST = 'https://api.platform.test';
@@ -33,12 +33,17 @@ const walletData = {
   rank: { id: 'r-2', name: 'Argint', pointsGainRatio: 10 },
 };
 
+/** A keeper that only notes what it was handed. */
+function noteKept(kept: LoyaltyWalletData[] = []) {
+  return (data: LoyaltyWalletData) => of(null).pipe(tap(() => kept.push(data)));
+}
+
 describe('CustomerLoyaltyApi wallet', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('an enrolled answer gives the wallet', async () => {
     const { api, backend } = setUp();
-    const result = firstValueFrom(api.getCustomerWallet());
+    const result = firstValueFrom(api.getCustomerWallet(noteKept()));
     const req = backend.expectOne(WALLET);
     expect(req.request.method).toBe('GET');
     req.flush({ enrolled: true, data: walletData });
@@ -57,11 +62,45 @@ describe('CustomerLoyaltyApi wallet', () => {
     ['an empty body', null],
   ])('%s fails with LoyaltyNotEnrolledError', async (_label, body) => {
     const { api, backend } = setUp();
-    const result = firstValueFrom(api.getCustomerWallet());
+    const result = firstValueFrom(api.getCustomerWallet(noteKept()));
     backend.expectOne(WALLET).flush(body as object);
     const failure = await failureOf(result);
     expect(failure).toBeInstanceOf(LoyaltyNotEnrolledError);
     expect(failure).toMatchObject({ message: undefined, type: undefined });
+  });
+
+  it.each([
+    ['enrolled', { enrolled: true, data: walletData }, walletData],
+    ['not enrolled', { enrolled: false, data: null }, null],
+  ])('%s: "data" is kept unchanged before the wallet is read', async (_label, body, data) => {
+    const { api, backend } = setUp();
+    const events: unknown[] = [];
+    // The keeper finishes later than the answer, as a dispatch may.
+    const keep = (kept: LoyaltyWalletData) =>
+      from(Promise.resolve()).pipe(tap(() => events.push(['kept', kept])));
+    const result = new Promise<void>((resolve) =>
+      api.getCustomerWallet(keep).subscribe({
+        next: (wallet) => events.push(['wallet', wallet]),
+        error: (failure: unknown) => {
+          events.push(['failure', failure]);
+          resolve();
+        },
+        complete: resolve,
+      }),
+    );
+    backend.expectOne(WALLET).flush(body);
+    await result;
+    expect(events).toHaveLength(2);
+    expect(events[0]).toEqual(['kept', data]);
+    expect((events[0] as unknown[])[1]).toBe(body.data);
+    const [what, value] = events[1] as [string, unknown];
+    if (body.enrolled) {
+      expect(what).toBe('wallet');
+      expect(value).toBeInstanceOf(LoyaltyCustomer);
+    } else {
+      expect(what).toBe('failure');
+      expect(value).toBeInstanceOf(LoyaltyNotEnrolledError);
+    }
   });
 
   it('requestCustomerWallet hands over "data" unchanged, enrolled or not', async () => {

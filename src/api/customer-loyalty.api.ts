@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, map, of, throwError } from 'rxjs';
+import { Observable, concat, concatMap, defer, ignoreElements, map, of, throwError } from 'rxjs';
 import { CartConfig } from '../model/checkout/cart-config';
 import { LoyaltyNotEnrolledError } from '../model/errors/loyalty-not-enrolled-error';
 import { jsonSerializer } from '../model/json/json-serializer';
@@ -12,30 +12,52 @@ import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
 import { answerMember, readAnswer, readAnswerList } from './answer-reading';
 
+/**
+ * The wallet answer's "data" as received: normally the loyalty record (a JSON
+ * object), null for a customer outside the campaign. The loyalty state keeps it
+ * in this form.
+ */
+export type LoyaltyWalletData = Record<string, unknown> | null | undefined;
+
 /** The wallet answer as received: the enrolment flag and the loyalty record. */
 export interface LoyaltyWalletAnswer {
   enrolled: unknown;
-  /** Normally a JSON object, or null for a customer outside the campaign; kept as received. */
-  data: unknown;
+  data: LoyaltyWalletData;
 }
 
 /**
+ * Files a wallet answer's "data" (enrolled or not) before the wallet is read; the
+ * wallet waits for the returned stream to complete. The loyalty service passes
+ * `(data) => store.dispatch(new SetCustomerLoyalty(data))`.
+ */
+export type LoyaltyWalletKeeper = (data: LoyaltyWalletData) => Observable<unknown>;
+
+/**
  * The loyalty campaign: wallet, enrolment, ranks, questions and answers, benefits.
- * It does not touch the store: whoever keeps the wallet stores the answer of
- * `requestCustomerWallet` and then reads it with `readCustomerWallet`.
+ * A REST client does not touch the store, so the wallet's caller hands in the step
+ * that keeps the answer (see `getCustomerWallet`).
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerLoyaltyApi {
   private readonly http = inject(ApiHttpService);
 
-  /** The wallet, or a failure with `LoyaltyNotEnrolledError` for a customer outside the campaign. */
-  getCustomerWallet(): Observable<LoyaltyCustomer> {
+  /**
+   * Requests the wallet, hands its "data" unchanged to `keep` and waits for it, and
+   * only then emits "data" as `LoyaltyCustomer` when "enrolled" is true, or fails
+   * with `LoyaltyNotEnrolledError` otherwise (the cue to offer enrolment).
+   */
+  getCustomerWallet(keep: LoyaltyWalletKeeper): Observable<LoyaltyCustomer> {
     return this.requestCustomerWallet().pipe(
-      concatMap((answer) => this.readCustomerWallet(answer)),
+      concatMap((answer) =>
+        concat(
+          keep(answer.data).pipe(ignoreElements()),
+          defer(() => this.readCustomerWallet(answer)),
+        ),
+      ),
     );
   }
 
-  /** The wallet answer unchanged, enrolled or not; its "data" is what the loyalty state keeps. */
+  /** The wallet answer unchanged, enrolled or not; nothing is kept or read. */
   requestCustomerWallet(): Observable<LoyaltyWalletAnswer> {
     return this.http
       .get<unknown>('/api/v2/campaign/customer/wallet')
@@ -84,5 +106,7 @@ export class CustomerLoyaltyApi {
 }
 
 function walletAnswerOf(body: unknown): LoyaltyWalletAnswer {
-  return { enrolled: answerMember(body, 'enrolled'), data: answerMember(body, 'data') };
+  // "data" is kept as it came, whatever its shape; the loyalty state reads it through the mapper.
+  const data = answerMember(body, 'data') as LoyaltyWalletData;
+  return { enrolled: answerMember(body, 'enrolled'), data };
 }

@@ -12,12 +12,10 @@ import { Credit } from '../model/loyalty/credit';
 import { Product } from '../model/product/product';
 import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
-import { answerMember, readAnswer, readAnswerList } from './answer-reading';
+import { answerTrue, answerMember, readAnswer, readAnswerList } from './answer-reading';
 
 /** A form's plain value with the members of an address or company. */
 type FormValue = { id?: string | number | null; [member: string]: unknown };
-
-const TRUE = () => true as const;
 
 /** The logged-in customer's own data: profile, addresses, companies, favourites, cards, credits. */
 @Injectable({ providedIn: 'root' })
@@ -67,7 +65,7 @@ export class CustomerApi {
   }
 
   deleteAddress(addressId: string | number): Observable<true> {
-    return this.http.delete<unknown>(apiPath`/api/v2/address/${addressId}`).pipe(map(TRUE));
+    return this.http.delete<unknown>(apiPath`/api/v2/address/${addressId}`).pipe(map(answerTrue));
   }
 
   /** Saves an invoice company; the caller's object goes unchanged, not through the mapper. */
@@ -77,7 +75,7 @@ export class CustomerApi {
   }
 
   deleteCompany(companyId: string | number): Observable<true> {
-    return this.http.delete<unknown>(apiPath`/api/v2/company/${companyId}`).pipe(map(TRUE));
+    return this.http.delete<unknown>(apiPath`/api/v2/company/${companyId}`).pipe(map(answerTrue));
   }
 
   /** A `Customer` goes written; the profile form's plain value goes as it is. */
@@ -101,7 +99,7 @@ export class CustomerApi {
 
   /** The password form's value ("old_password", "new_password", "confirm_new_password"). */
   editPassword(body: object): Observable<true> {
-    return this.http.post<unknown>('/api/v2/edit_customer_password', body).pipe(map(TRUE));
+    return this.http.post<unknown>('/api/v2/edit_customer_password', body).pipe(map(answerTrue));
   }
 
   savePhoneNumber(phoneNumber: string): Observable<Customer> {
@@ -118,17 +116,21 @@ export class CustomerApi {
 
   /** Removes a saved payment card. */
   deleteCreditCart(cardId: string | number): Observable<true> {
-    return this.http.delete<unknown>(apiPath`/api/v2/customer_card/${cardId}`).pipe(map(TRUE));
+    return this.http
+      .delete<unknown>(apiPath`/api/v2/customer_card/${cardId}`)
+      .pipe(map(answerTrue));
   }
 
   subscribeToNewsletter(fullName: string, email: string): Observable<true> {
     return this.http
       .post<unknown>('/api/v2/customers/subscribe', { full_name: fullName, email })
-      .pipe(map(TRUE));
+      .pipe(map(answerTrue));
   }
 
   saveLegalAgeStatus(hasLegalAge: boolean): Observable<true> {
-    return this.http.post<unknown>('/api/v2/customer/legal-age', { hasLegalAge }).pipe(map(TRUE));
+    return this.http
+      .post<unknown>('/api/v2/customer/legal-age', { hasLegalAge })
+      .pipe(map(answerTrue));
   }
 
   getCredits(): Observable<Credit[]> {

@@ -7,9 +7,7 @@ import { SignupRequest } from '../model/customer/signup-request';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
-import { readAnswer } from './answer-reading';
-
-const TRUE = () => true as const;
+import { answerTrue, readAnswer } from './answer-reading';
 
 /**
  * Login by password or SMS code, signup, the stored-login check and password
@@ -59,7 +57,7 @@ export class SecurityApi {
   resetPassword(customerId: string, code: string, body: object): Observable<true> {
     return this.http
       .post<unknown>(apiPath`/api/v1/reset_password/${customerId}/${code}`, body)
-      .pipe(map(TRUE));
+      .pipe(map(answerTrue));
   }
 
   /** The recovery form's value ("email", "phoneNumber"); answers a text to show. */
@@ -72,14 +70,16 @@ export class SecurityApi {
   }
 
   validateEmail(email: string): Observable<true> {
-    return this.http.get<unknown>(apiPath`/api/v1/check_email/${email}`).pipe(map(TRUE));
+    return this.http.get<unknown>(apiPath`/api/v1/check_email/${email}`).pipe(map(answerTrue));
   }
 
   validatePhoneNumber(phoneNumber: string): Observable<true> {
-    return this.http.get<unknown>(apiPath`/api/v1/check_phone/${phoneNumber}`).pipe(map(TRUE));
+    return this.http
+      .get<unknown>(apiPath`/api/v1/check_phone/${phoneNumber}`)
+      .pipe(map(answerTrue));
   }
 
   acceptTermsAndConditions(): Observable<true> {
-    return this.http.get<unknown>('/api/v2/accept_terms').pipe(map(TRUE));
+    return this.http.get<unknown>('/api/v2/accept_terms').pipe(map(answerTrue));
   }
 }

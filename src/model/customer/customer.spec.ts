@@ -178,6 +178,21 @@ describe('Customer lookups', () => {
     expect(customer.getCompanyById('co-9')).toBeUndefined();
   });
 
+  it('lookups skip null elements of the lists', () => {
+    const withNulls = read(
+      {
+        addresses: [null, { id: '5' }],
+        customer_cards: [null, { id: '6' }],
+        customer_companies: [null, { id: '7' }],
+      },
+      Customer,
+    );
+    expect(withNulls.getAddressById(5)?.id).toBe('5');
+    expect(withNulls.getCardById('6')?.id).toBe('6');
+    expect(withNulls.getCompanyById('7')?.id).toBe('7');
+    expect(withNulls.getAddressById(undefined)).toBeUndefined();
+  });
+
   it('getCompanyById compares strictly: the number 12 never finds "12"', () => {
     expect(customer.getCompanyById(12)).toBeUndefined();
     expect(customer.getCompanyById('12')?.name).toBe('A');

@@ -33,14 +33,17 @@ export class Customer extends Cloneable {
   /** The customer's own feature names; the API may send them keyed by index. */
   @Json.rawList('enabled_features', { beforeRead: objectValuesToList }) features: string[] = [];
 
-  /** Loose comparison on purpose: a numeric id from a link or form finds the address "12". */
+  /**
+   * Loose comparison on purpose: a numeric id from a link or form finds the address "12".
+   * Null elements (kept by the mapper) are skipped.
+   */
   getAddressById(id: string | number | null | undefined): Address | undefined {
-    return this.addresses.find((address) => address.id == id);
+    return this.addresses.find((address) => !!address && address.id == id);
   }
 
   /** Loose comparison, as for addresses. */
   getCardById(id: string | number | null | undefined): CustomerCard | undefined {
-    return this.customerCards.find((card) => card.id == id);
+    return this.customerCards.find((card) => !!card && card.id == id);
   }
 
   /** First and last name; a missing part counts as empty rather than "undefined". */
@@ -58,6 +61,6 @@ export class Customer extends Cloneable {
 
   /** Strict comparison: ids are texts, so a number never matches. */
   getCompanyById(id: string | number | null | undefined): Company | undefined {
-    return this.companies.find((company) => company.id === id);
+    return this.companies.find((company) => !!company && company.id === id);
   }
 }

@@ -1,5 +1,7 @@
+import type { LoyaltyWalletData } from '../../api/customer-loyalty.api';
+
 /** The loyalty record as the API delivered it (the wallet answer's "data"), or nothing. */
-export type CustomerLoyaltyRecord = Record<string, unknown> | null | undefined;
+export type CustomerLoyaltyRecord = LoyaltyWalletData;
 
 /** Replaces the stored loyalty record with the payload, whatever it is. */
 export class SetCustomerLoyalty {
