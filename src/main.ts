@@ -14,5 +14,5 @@ function start(): void {
 if (document.readyState === 'complete') {
   start();
 } else {
-  window.addEventListener('load', start, { once: true });
+  document.addEventListener('DOMContentLoaded', start, { once: true });
 }
