@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonSerializer } from '../json/json-serializer';
 import { Category } from './category';
 import { CategoryHasProduct } from './category-has-product';
@@ -103,9 +103,13 @@ describe('Category subcategories', () => {
     expect(groupsOf(category)).toEqual([['pizza', 1]]);
   });
 
-  it('reads links sent as an object keyed by index', () => {
+  it('links sent as an object are refused: no links and no groups', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const category = readCategory({ category_has_products: { '0': link('A'), '1': link('B') } });
-    expect(category.categoryHasProducts.map((l) => l.subcategory)).toEqual(['A', 'B']);
+    expect(category.categoryHasProducts).toEqual([]);
+    expect(category.subcategories).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 });
 
@@ -186,17 +190,17 @@ describe('Category and menu JSON', () => {
         category_display_card_type: 'big-image',
         product_display_card_type: 'full-image',
         uploaded_menu: null,
-        menu_has_categories: {
-          '0': { id: 'mc1', position: 1, category: { slug: 'ciorbe', featured: true } },
-          '1': { id: 'mc2', position: 2, category: { slug: 'desert' } },
-          '2': {
+        menu_has_categories: [
+          { id: 'mc1', position: 1, category: { slug: 'ciorbe', featured: true } },
+          { id: 'mc2', position: 2, category: { slug: 'desert' } },
+          {
             id: 'mc3',
             position: 3,
             show_on_top: true,
             category: { slug: 'pizza', featured: true },
           },
-          '3': { id: 'mc4', position: 4 },
-        },
+          { id: 'mc4', position: 4 },
+        ],
       },
       Menu,
     ) as Menu;

@@ -1,6 +1,5 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 import { Product } from '../product/product';
 import { Schedule } from '../schedule/schedule';
 import { Image } from '../website/image';
@@ -70,7 +69,7 @@ export class Category extends Cloneable {
    * JSON reader's included) regroups the subcategories; being an accessor it is
    * also left out when the category is written.
    */
-  @Json.list(() => CategoryHasProduct, 'category_has_products', { beforeRead: objectValuesToList })
+  @Json.list(() => CategoryHasProduct, 'category_has_products')
   get categoryHasProducts(): CategoryHasProduct[] {
     return this.links;
   }

@@ -1,14 +1,13 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 import { Image } from '../website/image';
 import { MenuHasCategory } from './menu-has-category';
 
 /** A restaurant's menu: its categories, in menu order, and how they are shown. */
 @JsonRecord()
 export class Menu extends Cloneable {
-  @Json.list(() => MenuHasCategory, 'menu_has_categories', { beforeRead: objectValuesToList })
-  menuHasCategories: MenuHasCategory[] = [];
+  @Json.list(() => MenuHasCategory, 'menu_has_categories') menuHasCategories: MenuHasCategory[] =
+    [];
   @Json.text('description') description?: string;
   @Json.boolean('disabled') disabled?: boolean;
   @Json.boolean('hidden') hidden?: boolean;

@@ -1,6 +1,5 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 
 /**
  * One page of a longer list. The items are read as received; the client that asks
@@ -8,7 +7,7 @@ import { objectValuesToList } from '../json/json-converters';
  */
 @JsonRecord()
 export class PaginatedList<T = unknown> extends Cloneable {
-  @Json.rawList('items', { beforeRead: objectValuesToList }) items: T[] = [];
+  @Json.rawList('items') items: T[] = [];
   /** The length of the whole list. */
   @Json.number('total_count') totalCount?: number;
 }

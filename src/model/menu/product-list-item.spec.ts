@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonSerializer } from '../json/json-serializer';
 import { PaginatedList } from './paginated-list';
 import { ProductListItem } from './product-list-item';
@@ -54,6 +54,7 @@ describe('Restaurant product list records', () => {
     ['with references, all found', [{ id: 'r1' }, { id: 'r2' }], { r1: 2, r2: 3 }, 5],
     ['without references, its own', [], { '812': 7 }, 7],
     ['without references, absent', [], { r1: 1 }, 0],
+    ['with only a null reference, none of its own', [null as never], { '812': 7 }, 0],
   ])('counts the quantity in the cart %s', (_label, refs, quantities, expected) => {
     const product = jsonSerializer.readRecord(
       { id: '812', sub_products: refs },
@@ -64,11 +65,22 @@ describe('Restaurant product list records', () => {
 
   it('reads a page total and keeps its items as received', () => {
     const page = jsonSerializer.readRecord(
-      { items: { '0': itemJson }, total_count: 31 },
+      { items: [itemJson], total_count: 31 },
       PaginatedList,
     ) as PaginatedList;
     expect(page.totalCount).toBe(31);
     expect(page.items).toEqual([itemJson]);
+  });
+
+  it('items sent as an object are refused and the page keeps no items', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = jsonSerializer.readRecord(
+      { items: { '0': itemJson }, total_count: 31 },
+      PaginatedList,
+    ) as PaginatedList;
+    expect(page.items).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('a stock record keeps only its own members, defaulting to out of stock', () => {

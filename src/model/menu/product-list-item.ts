@@ -1,6 +1,5 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 import { ProductHasDiscount } from '../product/product-has-discount';
 import { QuantityInCartMap, quantityInCart } from '../product/product';
 import { Tag } from '../product/tag';
@@ -19,7 +18,7 @@ export class ProductListItem extends Cloneable {
   @Json.raw('price') price: number = 0;
   @Json.number('product_likes') productLikes?: number;
   @Json.text('slug') slug?: string;
-  @Json.list(() => Tag, 'tags', { beforeRead: objectValuesToList }) tags: Tag[] = [];
+  @Json.list(() => Tag, 'tags') tags: Tag[] = [];
   /** Kept as received (a flag). */
   @Json.raw('unavailable') unavailable: boolean = false;
   @Json.raw('translations') translations?: Record<string, Record<string, string>>;
@@ -27,13 +26,12 @@ export class ProductListItem extends Cloneable {
   @Json.text('display_card_type') cardType?: string;
   @Json.record(() => ProductHasDiscount, 'product_has_discount')
   productHasDiscount?: ProductHasDiscount;
-  @Json.list(() => SubProductRef, 'sub_products', { beforeRead: objectValuesToList })
-  subProducts: SubProductRef[] = [];
+  @Json.list(() => SubProductRef, 'sub_products') subProducts: SubProductRef[] = [];
 
   /** With option references, the sum of their quantities in the cart; else its own. */
   countQuantityInCart(quantities: QuantityInCartMap | null | undefined): number {
-    const refs = (this.subProducts ?? []).filter((ref): ref is SubProductRef => !!ref);
+    const refs = this.subProducts ?? [];
     if (refs.length === 0) return quantityInCart(quantities, this.id);
-    return refs.reduce((sum, ref) => sum + quantityInCart(quantities, ref.id), 0);
+    return refs.reduce((sum, ref) => sum + quantityInCart(quantities, ref?.id), 0);
   }
 }

@@ -1,5 +1,4 @@
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 import { Price, pricesWithDisplayPrice } from '../product/price';
 import { QuantityInCartMap, quantityInCart } from '../product/product';
 import { Schedule } from '../schedule/schedule';
@@ -14,7 +13,7 @@ export class ProductSearchResult {
   @Json.text('description') description?: string;
   @Json.text('full_name') fullName?: string;
   @Json.record(() => Image, 'icon') icon?: Image;
-  @Json.rawList('ingredients', { beforeRead: objectValuesToList }) ingredients?: unknown[];
+  @Json.rawList('ingredients') ingredients?: unknown[];
   @Json.text('internal_name') internalName?: string;
   @Json.text('menuName') menuName?: string;
   @Json.text('name') name?: string;

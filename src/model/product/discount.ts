@@ -1,5 +1,4 @@
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 
 /** A discount of a product, a category or a cart. */
 @JsonRecord()
@@ -11,8 +10,7 @@ export class Discount {
   @Json.number('final_value') finalValue?: number;
   @Json.raw('discount_code') discountCode?: unknown;
   /** `PaymentMethods` values with which the discount may be used. */
-  @Json.rawList('allowed_payment_methods', { beforeRead: objectValuesToList })
-  allowedPaymentMethods: unknown[] = [];
+  @Json.rawList('allowed_payment_methods') allowedPaymentMethods: unknown[] = [];
 
   /** The percent value when non-zero, else the fixed value; callers read it as a flag. */
   isValid(): number | undefined {

@@ -1,5 +1,4 @@
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 
 /** One price entry of a product; only the first entry's `displayPrice` is ever charged. */
 @JsonRecord()
@@ -13,13 +12,12 @@ export class Price {
 
 /**
  * Before-read converter of price lists: only entries with a non-zero display price
- * stay, so a first entry always means a price; a value that is no list (or object
- * keyed by index) becomes an empty list.
+ * stay, so a first entry always means a price; a value that is no list becomes an
+ * empty list.
  */
 export function pricesWithDisplayPrice(value: unknown): unknown[] {
-  const list = objectValuesToList(value);
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry) => {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => {
     if (typeof entry !== 'object' || entry === null) return false;
     const displayPrice = (entry as { display_price?: unknown }).display_price;
     return displayPrice !== undefined && displayPrice !== null && Number(displayPrice) !== 0;

@@ -353,14 +353,187 @@ describe('Product price', () => {
       expect(product.calculatePrice(25)).toBe('120.00'); // (50 + 10 + 4 - 4) x 2
     });
 
-    it('an offer reads the offer list sent as an object keyed by index', () => {
+    it('an offer list sent as an object is refused and frees nothing', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const product = readProduct({
         type: 'configurable',
         quantity: 1,
         offers: { '0': offer(1, 1) },
         sub_products: [extra('A', 10, { quantity: 1 }), extra('B', 4, { quantity: 1 })],
       });
-      expect(product.calculatePrice()).toBe('10.00');
+      expect(product.offers).toEqual([]);
+      expect(product.calculatePrice()).toBe('14.00');
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
+  describe('cases worked out by hand', () => {
+    const normal = (base: number, slots: Json[], json: Json = {}) =>
+      readProduct({
+        type: 'normal',
+        prices: prices(base),
+        quantity: 1,
+        sub_products: slots,
+        ...json,
+      });
+    const configurable = (slots: Json[], json: Json = {}) =>
+      readProduct({ type: 'configurable', quantity: 1, sub_products: slots, ...json });
+    /** A choice that is itself a choice of meats, with its own price of 40. */
+    const platter = (chosen: number) => ({
+      ...choice('Platou', 40),
+      type: 'group',
+      quantity: chosen,
+      sub_products: [{ product: choice('Ceafă', 32) }, { product: choice('Pui', 28) }],
+    });
+    const priceless = {
+      price_calculation_type: 'normal',
+      product: { type: 'simple', quantity: 1 },
+    };
+    const garnish = (chosen: number, options: Json = {}) =>
+      groupSlot('Garnitură', [choice('Cartofi', 8), choice('Orez')], { chosen, ...options });
+    const amounts = (...values: number[]) =>
+      values.map((v, i) => extra(`E${i}`, v, { quantity: 1 }));
+
+    it.each<[string, () => Product, number | undefined, string]>([
+      ['12 x 3 without options', () => normal(12, [], { quantity: 3 }), undefined, '36.00'],
+      [
+        '(12 + 2.5 x (4 - 1 free)) x 2',
+        () =>
+          normal(12, [extra('Sos', 2.5, { type: 'normal', quantity: 4, free: 1 })], {
+            quantity: 2,
+          }),
+        undefined,
+        '39.00',
+      ],
+      [
+        'an "always" extra counted twice: 12 + 2 x 1.5',
+        () => normal(12, [extra('Sos', 1.5, { type: 'normal', quantity: 2, calc: 'always' })]),
+        undefined,
+        '15.00',
+      ],
+      ['an extra without price adds nothing', () => normal(12, [priceless]), undefined, '12.00'],
+      [
+        'a chosen child of 6 made free by free quantity 1',
+        () => normal(20, [groupSlot('G', [choice('a', 6)], { chosen: 0, free: 1 })]),
+        undefined,
+        '20.00',
+      ],
+      [
+        '"always": 20 + 6',
+        () => normal(20, [groupSlot('G', [choice('a', 6)], { chosen: 0, calc: 'always' })]),
+        undefined,
+        '26.00',
+      ],
+      [
+        "a chosen choice: its chosen child's 28, the free quantity not applied",
+        () => normal(30, [groupSlot('Fel', [choice('x', 35), platter(1)], { chosen: 1, free: 1 })]),
+        undefined,
+        '58.00',
+      ],
+      [
+        'a chosen choice without a choice of its own: its own 40',
+        () => normal(30, [groupSlot('Fel', [choice('x', 35), platter(-1)], { chosen: 1 })]),
+        undefined,
+        '70.00',
+      ],
+      [
+        '"always" over a chosen choice takes its own 40',
+        () => normal(30, [groupSlot('Fel', [platter(1)], { chosen: 0, calc: 'always' })]),
+        undefined,
+        '70.00',
+      ],
+      [
+        'a discount of 50 off the base only, the nested 28 without discount: 15 + 28',
+        () => normal(30, [groupSlot('Fel', [platter(1)], { chosen: 0 })]),
+        50,
+        '43.00',
+      ],
+      [
+        'a nested price is read back from two decimals: (1 + 2.13) x 2',
+        () =>
+          normal(
+            1,
+            [
+              groupSlot(
+                'Fel',
+                [{ ...platter(0), sub_products: [{ product: choice('y', 2.125) }] }],
+                { chosen: 0 },
+              ),
+            ],
+            { quantity: 2 },
+          ),
+        undefined,
+        '6.26',
+      ],
+      [
+        'configurable without price, choices 30 and 25, discount 10: 55 x 0.9',
+        () =>
+          configurable([
+            groupSlot('A', [choice('a', 30)], { chosen: 0 }),
+            groupSlot('B', [choice('b', 25)], { chosen: 0 }),
+          ]),
+        10,
+        '49.50',
+      ],
+      [
+        'an offer entry of another type still sets the discount aside',
+        () =>
+          configurable(
+            [
+              groupSlot('A', [choice('a', 30)], { chosen: 0 }),
+              groupSlot('B', [choice('b', 25)], { chosen: 0 }),
+            ],
+            { offers: [offer(1, 1, 'percent')] },
+          ),
+        10,
+        '55.00',
+      ],
+      [
+        '2 + 1 over 30, 28, 25, 20, 10, 5 frees 25 and 5',
+        () => configurable(amounts(20, 5, 30, 10, 28, 25), { offers: [offer(2, 1)] }),
+        undefined,
+        '88.00',
+      ],
+      [
+        '0 + 1 frees every option but never the base',
+        () => normal(50, amounts(10), { offers: [offer(0, 1)] }),
+        undefined,
+        '50.00',
+      ],
+      [
+        '1 + 1 then 2 + 1 over 10, 9, 8 free 9 and 8',
+        () => configurable(amounts(10, 9, 8), { offers: [offer(1, 1), offer(2, 1)] }),
+        undefined,
+        '10.00',
+      ],
+      [
+        '1 + 2 over 10, 9 and a group with nothing chosen: too few amounts',
+        () => configurable([...amounts(10, 9), garnish(-1)], { offers: [offer(1, 2)] }),
+        undefined,
+        '19.00',
+      ],
+      [
+        '1 + 2 over 10, 9 and a group whose choice is not a whole index',
+        () => configurable([...amounts(10, 9), garnish(0.5)], { offers: [offer(1, 2)] }),
+        undefined,
+        '19.00',
+      ],
+      [
+        '1 + 2 over 10, 9 and a chosen child without price (0): 9 and 0 free',
+        () => configurable([...amounts(10, 9), garnish(1)], { offers: [offer(1, 2)] }),
+        undefined,
+        '10.00',
+      ],
+      [
+        '(0.1 + 0.2) x 3 in doubles',
+        () => normal(0.1, amounts(0.2), { quantity: 3 }),
+        undefined,
+        '0.90',
+      ],
+      ['quantity 0', () => normal(12, amounts(3), { quantity: 0 }), 15, '0.00'],
+    ])('%s', (_label, make, discount, expected) => {
+      expect(make().calculatePrice(discount)).toBe(expected);
     });
   });
 
@@ -424,6 +597,7 @@ describe('Product configuration', () => {
         groupSlot('Garnitură', [choice('a'), choice('b'), choice('c')], { def: 5, chosen: 1 }),
         groupSlot('Sos', [choice('a'), choice('b'), choice('c')], { def: 2 }),
         groupSlot('Pâine', [choice('a')], { chosen: 0 }),
+        { ...groupSlot('Desert', [choice('a')]), default_quantity: null },
       ],
     });
     expect(product.subProducts.map((slot) => slot.product?.quantity)).toEqual([
@@ -433,10 +607,13 @@ describe('Product configuration', () => {
       -1,
       2,
       undefined,
+      null,
     ]);
     // A group left without a default choice is written without a quantity.
     const written = jsonSerializer.writeRecord(product.subProducts[5].product);
     expect('quantity' in written).toBe(false);
+    // A default given as null is taken unchanged.
+    expect(jsonSerializer.writeRecord(product.subProducts[6].product).quantity).toBeNull();
   });
 
   it("leaves the option products' own options alone", () => {
@@ -671,7 +848,7 @@ describe('Product records read from JSON and written back', () => {
 
   it.each<[string, unknown, number[]]>([
     ['a list', [{ display_price: 5 }, { display_price: 0 }, null, { display_price: 7 }], [5, 7]],
-    ['an object keyed by index', { '0': { display_price: 0 }, '1': { display_price: 12 } }, [12]],
+    ['an object keyed by index', { '0': { display_price: 0 }, '1': { display_price: 12 } }, []],
     ['a text', 'fără preț', []],
     ['null', null, []],
   ])('reads prices given as %s', (_label, value, expected) => {
@@ -679,9 +856,15 @@ describe('Product records read from JSON and written back', () => {
     expect((product.prices ?? []).map((price) => price.displayPrice)).toEqual(expected);
   });
 
-  it('reads option slots sent as an object keyed by index', () => {
-    const product = readProduct({ sub_products: { '0': extra('A', 1), '1': extra('B', 2) } });
-    expect(product.subProducts.map((slot) => slot.product?.fullName)).toEqual(['A', 'B']);
+  it.each<[string, Json]>([
+    ['option slots', { sub_products: { '0': extra('A', 1) } }],
+    ['tags', { tags: { '0': { id: 't1' } } }],
+  ])('%s sent as an object keep their empty default', (_label, json) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const product = readProduct(json);
+    expect([product.subProducts, product.tags]).toEqual([[], []]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('Discount.isValid is its percent, else its fixed value', () => {
@@ -769,6 +952,9 @@ describe('Product getters', () => {
       ),
     ).toBe(3);
     expect(readProduct({ id: 'toString' }).countQuantityInCart({})).toBe(0);
+    // A slot list that holds only a null slot still counts by the slots.
+    const nullSlot = jsonSerializer.readRecord({ id: '812', sub_products: [null] }, Product);
+    expect((nullSlot as Product).countQuantityInCart(quantities)).toBe(0);
   });
 
   it('filters the option slots by quick order and type, in list order', () => {

@@ -1,6 +1,5 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
-import { objectValuesToList } from '../json/json-converters';
 import { Schedule } from '../schedule/schedule';
 import { Image } from '../website/image';
 import { Price, pricesWithDisplayPrice } from './price';
@@ -56,7 +55,7 @@ export class Product extends Cloneable {
   @Json.raw('ingredients') ingredients?: unknown;
   @Json.text('menu_name') menuName?: string;
   @Json.text('name') name?: string;
-  @Json.rawList('offers', { beforeRead: objectValuesToList }) offers: ProductOfferEntry[] = [];
+  @Json.rawList('offers') offers: ProductOfferEntry[] = [];
   /** Only entries with a non-zero display price; the first one is the price. */
   @Json.list(() => Price, 'prices', { beforeRead: pricesWithDisplayPrice }) prices: Price[] = [];
   @Json.number('product_likes') productLikes?: number;
@@ -67,7 +66,7 @@ export class Product extends Cloneable {
   @Json.record(() => Schedule, 'temporary_schedule') temporarySchedule?: Schedule;
   @Json.boolean('send_to_kitchen_display') sendToKitchenDisplay?: boolean;
   @Json.text('slug') slug?: string;
-  @Json.list(() => Tag, 'tags', { beforeRead: objectValuesToList }) tags: Tag[] = [];
+  @Json.list(() => Tag, 'tags') tags: Tag[] = [];
   /** A `ProductTypes` value. */
   @Json.text('type') type?: string;
   @Json.raw('vat_rate') vatRate?: unknown;
@@ -84,7 +83,7 @@ export class Product extends Cloneable {
    * `SubProduct` records, at every depth, by the catalogue service; every
    * operation below expects them converted.
    */
-  @Json.rawList('sub_products', { beforeRead: objectValuesToList }) subProducts: SubProduct[] = [];
+  @Json.rawList('sub_products') subProducts: SubProduct[] = [];
   @Json.raw('translations') translations?: Record<string, Record<string, string>>;
   /** A `ProductCardTypes` value for the product's card. */
   @Json.text('display_card_type') cardType?: string;
@@ -133,9 +132,10 @@ export class Product extends Cloneable {
         option.quantity = Number(slot.defaultQuantity) > 0 ? 1 : 0;
       } else {
         const lastIndex = (option.subProducts?.length ?? 0) - 1;
-        // A missing default leaves the group without a choice (and without a written quantity).
-        const start = slot.defaultQuantity ?? undefined;
-        option.quantity = start !== undefined && start > lastIndex ? -1 : start;
+        // A missing default leaves the group without a choice (and without a written
+        // quantity); any other default, null included, is taken unchanged.
+        const start = slot.defaultQuantity;
+        option.quantity = start !== undefined && start !== null && start > lastIndex ? -1 : start;
       }
     }
   }
@@ -200,9 +200,9 @@ export class Product extends Cloneable {
 
   /** With options, the sum of their products' quantities in the cart; else its own. */
   countQuantityInCart(quantities: QuantityInCartMap | null | undefined): number {
-    const slots = this.slots();
+    const slots = this.subProducts ?? [];
     if (slots.length === 0) return quantityInCart(quantities, this.id);
-    return slots.reduce((sum, slot) => sum + quantityInCart(quantities, slot.product?.id), 0);
+    return slots.reduce((sum, slot) => sum + quantityInCart(quantities, slot?.product?.id), 0);
   }
 
   getQuickGroupOptions(): SubProduct[] {
@@ -321,13 +321,12 @@ function isGroup(product: Product | null | undefined): boolean {
   return product?.type === ProductTypes.TYPE_GROUP;
 }
 
-/** The slot chosen in a group, when its `quantity` is a valid index. */
-function chosenChild(group: Product): SubProduct | undefined {
-  const children = group.subProducts ?? [];
+/** The index chosen in a group, when its `quantity` is a whole number within its children. */
+function chosenIndex(group: Product): number | undefined {
   const index = group.quantity;
+  const count = group.subProducts?.length ?? 0;
   if (typeof index !== 'number' || !Number.isInteger(index)) return undefined;
-  if (index < 0 || index >= children.length) return undefined;
-  return children[index] ?? undefined;
+  return index >= 0 && index < count ? index : undefined;
 }
 
 /** A raw count (free quantity), 0 when unset or unreadable. */
@@ -379,20 +378,23 @@ function configuredUnitPrice(
 /** What one option slot adds to the price, or nothing. */
 function optionAmount(slot: SubProduct, option: Product): number | undefined {
   const calculation = slot.priceCalculationType;
+  if (calculation !== 'normal' && calculation !== 'always') return undefined;
   const free = countOf(slot.freeQuantity);
   if (isGroup(option)) {
-    if (calculation !== 'normal' && calculation !== 'always') return undefined;
-    const chosen = chosenChild(option)?.product;
-    const inner = chosen && isGroup(chosen) ? chosenChild(chosen) : undefined;
-    if (calculation === 'normal' && inner) {
+    // Nothing chosen: no amount, so the slot takes no place in an offer either.
+    const index = chosenIndex(option);
+    if (index === undefined) return undefined;
+    const chosen = option.subProducts[index]?.product;
+    const innerIndex = chosen && isGroup(chosen) ? chosenIndex(chosen) : undefined;
+    if (calculation === 'normal' && chosen && innerIndex !== undefined) {
       // A choice that is itself a choice: its chosen child's own configured price.
-      return inner.product ? nestedPrice(inner.product) : 0;
+      const inner = chosen.subProducts[innerIndex]?.product;
+      return inner ? nestedPrice(inner) : 0;
     }
     const price = firstDisplayPrice(chosen);
     // The chosen child counts once; a free quantity of 1 or more makes it free.
     return price === undefined ? 0 : price * Math.max(0, 1 - free);
   }
-  if (calculation !== 'normal' && calculation !== 'always') return undefined;
   const quantity = option.quantity;
   if (typeof quantity !== 'number' || !(quantity > 0) || quantity === free) return undefined;
   const price = firstDisplayPrice(option);
