@@ -12,6 +12,11 @@ export interface BuildSettings {
   platformGoogleAnalyticsId: string;
   /** Keep API URLs relative to the page (a dev-server proxy or same-origin API). */
   proxy: boolean;
+  /**
+   * Keep the framework's development checks on (development builds only): the store then
+   * freezes its state, so a stray mutation fails at once.
+   */
+  developmentChecks: boolean;
 }
 
 const fallback: BuildSettings = {
@@ -19,6 +24,7 @@ const fallback: BuildSettings = {
   platformWebDomain: '',
   platformGoogleAnalyticsId: '',
   proxy: false,
+  developmentChecks: false,
 };
 
 export const buildSettings: BuildSettings = {

@@ -4,4 +4,5 @@ window.mensaroBuildSettings = {
   platformWebDomain: 'platform.test',
   platformGoogleAnalyticsId: '',
   proxy: true,
+  developmentChecks: true,
 };

@@ -4,4 +4,5 @@ window.mensaroBuildSettings = {
   platformWebDomain: 'platform.example',
   platformGoogleAnalyticsId: 'G-PLATFORM00',
   proxy: false,
+  developmentChecks: false,
 };
