@@ -36,6 +36,32 @@ describe('start-up', () => {
     }
   });
 
+  it('checks a stored login with the token, sent as the "Authorization" header', async (t) => {
+    const login = await fetch(app.baseUrl + '/api/v1/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        _username: 'andreea.popescu@example.ro',
+        _password: process.env['FAKE_API_DEMO_PASSWORD'] ?? 'parola-demo',
+      }),
+    });
+    const token = ((await login.json()) as { auth_tokens: { token: string } }).auth_tokens.token;
+    const { page, context } = await app.newPage();
+    await context.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.auth_tokens', stored);
+    }, token);
+    try {
+      const check = page.waitForRequest((r) => r.url().includes('/api/v2/async_login'));
+      await page.goto(app.baseUrl + '/');
+      const request = await check;
+      assert.equal(await request.headerValue('authorization'), token);
+      assert.equal((await request.response())?.status(), 200);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it('offers "Retry" with the error message when the website does not load, and retries', async (t) => {
     await app.fault({
       path: '/api/v3/website/slug/olvenna',

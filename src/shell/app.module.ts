@@ -1,14 +1,23 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
+import { SecurityService } from '../services/security.service';
+import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-component';
 import { StateModule } from '../store/state.module';
+import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
 import { AppRoutingModule } from './app-routing.module';
 import { appEnvironment } from './config/app-environment';
 import { CoreModule } from './config/core.module';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './http/http-interceptor.providers';
 import { AppComponent } from './root/app.component';
 import { initializeApp } from './startup/initialize-app';
+import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
 import { provideAppTranslations } from './translation/app-translations';
 
 @NgModule({
@@ -25,6 +34,14 @@ import { provideAppTranslations } from './translation/app-translations';
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
     provideAppTranslations(),
+    {
+      provide: STORED_LOGIN_CHECK,
+      useFactory: () => {
+        const security = inject(SecurityService);
+        return () => security.checkLogin();
+      },
+    },
+    { provide: STATIC_PAGE_MODAL_COMPONENT, useValue: StaticPageModalComponent },
     provideAppInitializer(() => initializeApp()()),
   ],
   bootstrap: [AppComponent],

@@ -3,8 +3,8 @@ import { Observable, of } from 'rxjs';
 
 /**
  * The check of a stored login at start-up: logs in again with a stored token,
- * emits the customer or null, and never fails. The customer services provide it;
- * until they do, no stored login is restored.
+ * emits the customer or null, and never fails. The root module provides the security
+ * service's check; without a provider no stored login is restored.
  */
 export type StoredLoginCheck = () => Observable<unknown>;
 
