@@ -190,7 +190,7 @@ describe('RestaurantService', () => {
         false,
       ],
     ])(
-      '%s: starts again = %s',
+      '%s (types stored %j, filter ids stored %j, types asked %j, filter ids asked %j): starts again = %s',
       async (_label, storedTypes, storedIds, types, givenIds, restarts) => {
         const h = setUp();
         storeList(h, storedTypes, storedIds.map(category));
