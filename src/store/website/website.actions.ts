@@ -82,7 +82,14 @@ export class MergeRestaurantSearchResults {
 export class AddRestaurantsToList {
   static readonly type = '[Website] AddRestaurantsToList';
   constructor(
-    public payload: { indexKey?: string; whrs: WebsiteHasRestaurantListItem[]; totalCount: number },
+    public payload: {
+      indexKey?: string;
+      whrs: WebsiteHasRestaurantListItem[];
+      totalCount: number;
+      /** Sent along by the restaurant service; a next page keeps the list's own filter. */
+      filters?: RestaurantCategory[];
+      selectedTypes?: string[];
+    },
   ) {}
 }
 
