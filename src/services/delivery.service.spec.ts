@@ -68,6 +68,8 @@ function setUp() {
   TestBed.inject(TranslateService).setTranslation('ro', {
     messages: { 'error-determining-delivery-zone': ZONE_ERROR_TEXT },
   });
+  // The service logs every failed check; the tests look at the events instead.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const service = TestBed.inject(DeliveryService);
   const backend = TestBed.inject(HttpTestingController);
   const events: DeliveryZoneEvent[] = [];
@@ -78,7 +80,10 @@ function setUp() {
 }
 
 describe('DeliveryService', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.restoreAllMocks();
+  });
 
   describe('delivery-zone events', () => {
     it('a delivery publishes nothing until an address is chosen, then one found zone', () => {
