@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, endWith, firstValueFrom, ignoreElements, of, throwError } from 'rxjs';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CreditApi } from '../api/credit.api';
 import { CartEntry } from '../model/cart/cart-entry';
@@ -12,7 +12,6 @@ import { CreditTypes } from '../model/loyalty/credit-types';
 import { SetCart } from '../store/shopping-cart/shopping-cart.actions';
 import { ShoppingCartState } from '../store/shopping-cart/shopping-cart.state';
 import { setUpStore } from '../store/testing/store-harness';
-import { BaseStoreService } from './base-store.service';
 import { CreditService } from './credit.service';
 import { ShoppingCartService } from './shopping-cart.service';
 
@@ -33,11 +32,9 @@ const credit = jsonSerializer.readRecord(
   Credit,
 ) as Credit;
 
-/** The cart service's two operations that credits use. */
+/** The cart service's line reading, and a cart reload that credits must not need. */
 @Injectable()
-class FakeCartService extends BaseStoreService {
-  reloaded: ShoppingCart | ApiError = cart('sc-2');
-
+class FakeCartService {
   deserializeObjectEntriesRecursive<T extends ShoppingCart>(read: T): T {
     read.entries = read.entries.map((entry) =>
       entry instanceof CartEntry
@@ -47,11 +44,7 @@ class FakeCartService extends BaseStoreService {
     return read;
   }
 
-  requestCart = vi.fn((): Observable<ShoppingCart> => {
-    const answer = this.reloaded;
-    if (answer instanceof ApiError) return throwError(() => answer);
-    return this.dispatchSetShoppingCart(answer).pipe(ignoreElements(), endWith(answer));
-  });
+  requestCart = vi.fn((): Observable<ShoppingCart> => of(cart('sc-2')));
 }
 
 function setUp(api: Partial<Record<keyof CreditApi, unknown>>) {
@@ -118,25 +111,17 @@ describe('CreditService', () => {
     expect(store.selectSnapshot(ShoppingCartState.getCart)).toBe(stored);
   });
 
-  it('removeCredit gives the answer as received once the cart has been loaded again', async () => {
+  it('removeCredit gives the answer as received and leaves the stored cart', async () => {
     const answer = { success: true };
     const removeCredit = vi.fn(() => of(answer));
-    const { store, service, cartService } = setUp({ removeCredit });
+    const { store, stored, service, cartService, recorder } = setUp({ removeCredit });
 
     const result = await firstValueFrom(service.removeCredit('cr-1'));
 
     expect(removeCredit).toHaveBeenCalledWith('cr-1');
     expect(result).toBe(answer);
-    expect(cartService.requestCart).toHaveBeenCalledTimes(1);
-    expect(store.selectSnapshot(ShoppingCartState.getCart)?.id).toBe('sc-2');
-  });
-
-  it('a failed reload after a removal keeps the stored cart and the removal answer', async () => {
-    const answer = { success: true };
-    const { store, stored, service, cartService } = setUp({ removeCredit: () => of(answer) });
-    cartService.reloaded = new ApiError('Serviciu indisponibil');
-
-    expect(await firstValueFrom(service.removeCredit('cr-1'))).toBe(answer);
+    expect(cartService.requestCart).not.toHaveBeenCalled();
+    expect(recorder.types).toEqual([]);
     expect(store.selectSnapshot(ShoppingCartState.getCart)).toBe(stored);
   });
 

@@ -1,29 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  concat,
-  concatMap,
-  defer,
-  endWith,
-  ignoreElements,
-  of,
-  throwError,
-} from 'rxjs';
+import { Store } from '@ngxs/store';
+import { Observable, concatMap, endWith, ignoreElements, throwError } from 'rxjs';
 import { CreditApi } from '../api/credit.api';
 import { ShoppingCart } from '../model/cart/shopping-cart';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../model/errors/api-error';
 import { Credit } from '../model/loyalty/credit';
 import { CreditTypes } from '../model/loyalty/credit-types';
-import { BaseStoreService } from './base-store.service';
+import { SetCart } from '../store/shopping-cart/shopping-cart.actions';
 import { ShoppingCartService } from './shopping-cart.service';
 
-/** What the credits need of the cart service: reading cart lines and reloading the cart. */
-export type CreditCartOperations = Pick<
-  ShoppingCartService,
-  'deserializeObjectEntriesRecursive' | 'requestCart'
->;
+/** What the credits need of the cart service: reading cart lines. */
+export type CreditCartOperations = Pick<ShoppingCartService, 'deserializeObjectEntriesRecursive'>;
 
 /** The customer's credits (prizes and discounts won) and spending them on the cart. */
 @Injectable({ providedIn: 'root' })
@@ -32,9 +19,8 @@ export class CreditService {
   readonly creditTypes = CreditTypes;
 
   private readonly creditApi = inject(CreditApi);
+  private readonly store = inject(Store);
   private readonly cartService: CreditCartOperations = inject(ShoppingCartService);
-  // The shared cart dispatches, without making this service a store-backed one.
-  private readonly storeDispatch = new BaseStoreService();
 
   /** The customer's credits as received. */
   getCustomerCredits(): Observable<unknown> {
@@ -59,29 +45,13 @@ export class CreditService {
         // An empty answer is no cart: storing it would drop the customer's cart.
         if (!answer) return throwError(() => new ApiError(DEFAULT_API_ERROR_MESSAGE));
         const cart = this.cartService.deserializeObjectEntriesRecursive(answer);
-        return this.storeDispatch
-          .dispatchSetShoppingCart(cart)
-          .pipe(ignoreElements(), endWith(cart));
+        return this.store.dispatch(new SetCart(cart)).pipe(ignoreElements(), endWith(cart));
       }),
     );
   }
 
-  /**
-   * Removes the credit; emits the answer as received. The cart is then loaded again, since a
-   * credit in use has a line in it that the server no longer holds; a failed reload keeps the
-   * stored cart and does not undo the removal's success.
-   */
+  /** Removes the credit; emits the answer as received and leaves the stored cart alone. */
   removeCredit(id: string): Observable<unknown> {
-    return this.creditApi.removeCredit(id).pipe(
-      concatMap((answer) =>
-        concat(
-          defer(() => this.cartService.requestCart()).pipe(
-            ignoreElements(),
-            catchError(() => EMPTY),
-          ),
-          of(answer),
-        ),
-      ),
-    );
+    return this.creditApi.removeCredit(id);
   }
 }

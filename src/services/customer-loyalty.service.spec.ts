@@ -40,6 +40,9 @@ class FakeLoyaltyApi {
       }),
   );
 
+  // The client's own composition: the answer is kept, then read.
+  getCustomerWallet = CustomerLoyaltyApi.prototype.getCustomerWallet;
+
   readCustomerWallet(answer: LoyaltyWalletAnswer): Observable<LoyaltyCustomer> {
     this.storedWhenRead.push(this.store?.stored());
     if (answer.enrolled !== true) return throwError(() => new LoyaltyNotEnrolledError());

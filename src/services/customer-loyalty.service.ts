@@ -1,15 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, concat, concatMap, defer, ignoreElements, map, of, switchMap } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { CustomerLoyaltyApi } from '../api/customer-loyalty.api';
 import { LoyaltyBenefit } from '../model/loyalty/loyalty-benefit';
 import { LoyaltyCustomer } from '../model/loyalty/loyalty-customer';
 import { LoyaltyFaq } from '../model/loyalty/loyalty-faq';
 import { LoyaltyRank } from '../model/loyalty/loyalty-rank';
-import {
-  CustomerLoyaltyRecord,
-  SetCustomerLoyalty,
-} from '../store/customer-loyalty/customer-loyalty.actions';
+import { SetCustomerLoyalty } from '../store/customer-loyalty/customer-loyalty.actions';
 import { CustomerLoyaltyState } from '../store/customer-loyalty/customer-loyalty.state';
 import { ChangeCartConfigProp } from '../store/shopping-cart/shopping-cart.actions';
 
@@ -74,15 +71,8 @@ export class CustomerLoyaltyService {
   }
 
   private requestWallet(): Observable<LoyaltyCustomer> {
-    return this.loyaltyApi.requestCustomerWallet().pipe(
-      concatMap((answer) =>
-        concat(
-          this.store
-            .dispatch(new SetCustomerLoyalty(answer.data as CustomerLoyaltyRecord))
-            .pipe(ignoreElements()),
-          defer(() => this.loyaltyApi.readCustomerWallet(answer)),
-        ),
-      ),
+    return this.loyaltyApi.getCustomerWallet((data) =>
+      this.store.dispatch(new SetCustomerLoyalty(data)),
     );
   }
 }

@@ -211,7 +211,7 @@ describe('CustomerService addresses, companies and cards', () => {
   });
 
   it.each([
-    ['the chosen card falls back to a new card', 'card-1', 'new-card', true],
+    ['the chosen card is cleared', 'card-1', null, true],
     ['another chosen card stays', 'card-2', 'card-2', false],
     ['a new card stays', 'new-card', 'new-card', false],
   ])('deleting card-1: %s', async (_, chosenCard, expected, changed) => {

@@ -32,9 +32,6 @@ import { ModalService } from './modal.service';
 /** A record as saved, or a form's plain value bearing the same members. */
 type Editable<T> = T | { id?: string | number | null; [member: string]: unknown };
 
-/** The checkout's choice of paying with a card not saved yet. */
-const NEW_CARD = 'new-card';
-
 /**
  * The logged-in customer's account: profile, password, phone confirmation, addresses,
  * invoice companies, saved cards, favourites, credits and account deletion. The store is
@@ -133,10 +130,7 @@ export class CustomerService extends BaseStoreService {
       );
   }
 
-  /**
-   * Removes a saved card. When it was the card chosen for checkout, the choice falls back to a
-   * new card, the one value besides a saved card's id that checkout and payment understand.
-   */
+  /** Removes a saved card; when it was the card chosen for checkout, that choice is cleared. */
   deleteCreditCart(cardId: string | number): Observable<true> {
     return this.customerApi.deleteCreditCart(cardId).pipe(
       concatMap(() =>
@@ -149,7 +143,7 @@ export class CustomerService extends BaseStoreService {
               )?.cardVariant;
               return chosen !== null && chosen !== undefined && String(chosen) === String(cardId)
                 ? this.store.dispatch(
-                    new ChangeCartConfigProp({ name: 'cardVariant', value: NEW_CARD }),
+                    new ChangeCartConfigProp({ name: 'cardVariant', value: null }),
                   )
                 : of(undefined);
             }),
