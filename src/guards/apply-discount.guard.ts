@@ -29,8 +29,7 @@ function messageOf(error: unknown): string {
 export class ApplyDiscountGuard implements CanActivate {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly cartService: GuardCart = inject(ShoppingCartService) as ShoppingCartService &
-    GuardCart;
+  private readonly cartService: GuardCart = inject(ShoppingCartService);
   private readonly restaurantService = inject(RestaurantService);
   private readonly modalService = inject(ModalService);
   private readonly toastService = inject(ToastService);

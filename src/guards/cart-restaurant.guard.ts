@@ -13,8 +13,7 @@ import { routeParam } from './route-values';
  */
 @Injectable({ providedIn: 'root' })
 export class CartRestaurantGuard implements CanActivate {
-  private readonly cartService: GuardCart = inject(ShoppingCartService) as ShoppingCartService &
-    GuardCart;
+  private readonly cartService: GuardCart = inject(ShoppingCartService);
   private readonly location = inject(Location);
 
   canActivate(route: ActivatedRouteSnapshot): boolean {
