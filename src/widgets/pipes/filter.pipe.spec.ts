@@ -45,6 +45,7 @@ describe('filter', () => {
     const kept = [pizza, ciorba, snitel];
     expect(filter.transform(list, 'product.fullName', '')).toEqual(kept);
     expect(filter.transform(list, 'product.fullName', undefined, 0)).toEqual(kept);
+    expect(filter.transform(list, 'product.fullName', '', '0')).toEqual(kept);
   });
 
   it('without a minimum a one-letter search filters', () => {

@@ -45,10 +45,9 @@ export class FilterPipe implements PipeTransform {
     search?: string | null,
     minLength?: number | string | null,
   ): readonly T[] | null | undefined {
-    if (minLength) {
-      const min = parseInt(String(minLength), 10);
-      if (!search || !(search.length >= min)) return list;
-    }
+    // A minimum of 0 (also when it comes as the text "0") means none: the list is always filtered.
+    const min = minLength ? parseInt(String(minLength), 10) : 0;
+    if (min !== 0 && !(search && search.length >= min)) return list;
     if (!list) return [];
     const wanted = simplifySearchText(search);
     return list.filter((record) => {
