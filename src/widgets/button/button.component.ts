@@ -103,9 +103,9 @@ export class ButtonComponent implements OnInit, OnDestroy {
   /** Handed to the inner button as its button type. */
   @Input() type?: string;
   /** "primary", "accent" or "warn". */
-  @Input() color = 'primary';
+  @Input() color?: string | null = 'primary';
   /** "big", "medium" or "small"; anything else is the standard size. */
-  @Input() size = 'normal';
+  @Input() size?: string | null = 'normal';
   @Input() footerButton?: boolean;
   @Input() fullWidth?: boolean;
   @Input() raised?: boolean;

@@ -40,23 +40,17 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
           (input)="onInput($event)"
           (focus)="onFocused($event)"
         />
-        <ion-button
+        <button
+          type="button"
           class="msr-searchbar-clear"
           [class.msr-searchbar-clear-visible]="showClear"
-          fill="clear"
-          size="small"
           [disabled]="!showClear"
           [attr.aria-hidden]="showClear ? null : 'true'"
           [attr.aria-label]="clearLabel"
           (click)="clear()"
         >
-          <ion-icon
-            slot="icon-only"
-            name="close-outline"
-            size="small"
-            aria-hidden="true"
-          ></ion-icon>
-        </ion-button>
+          <ion-icon name="close-outline" size="small" aria-hidden="true"></ion-icon>
+        </button>
       </div>
     }
   `,
@@ -81,7 +75,6 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
     }
     .msr-searchbar-icon {
       flex: 0 0 auto;
-      font-size: 22px;
       color: var(--input-placeholder-color);
     }
     .msr-searchbar-field {
@@ -104,7 +97,18 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
     }
     .msr-searchbar-clear {
       flex: 0 0 auto;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 32px;
+      height: 32px;
       margin: 0;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--input-placeholder-color);
+      cursor: pointer;
       visibility: hidden;
       pointer-events: none;
     }

@@ -188,15 +188,19 @@ export class SelectModalComponent implements ControlValueAccessor {
       },
     });
     this.modalInstance = modal;
+    // Both closing steps are listened to before anything can close it: without animation
+    // the second follows the first too closely to be subscribed to afterwards.
+    const willDismiss = modal.onWillDismiss();
+    const didDismiss = modal.onDidDismiss();
     // Not awaited: the close is awaited below, and a closed modal ends the presentation.
     modal.present().catch(() => undefined);
-    const { data } = await modal.onWillDismiss();
+    const { data } = await willDismiss;
     this.onTouched();
     if (data !== null && data !== undefined) {
       this.writeValue(data);
       this.change.emit(data);
     }
-    await modal.onDidDismiss();
+    await didDismiss;
     this.modalInstance = null;
     return data ?? undefined;
   }

@@ -13,8 +13,10 @@ import type { SelectModalOptionComponent } from './select-modal-option.component
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button class="msr-modal-close" [attr.aria-label]="closeLabel" (click)="dismiss()">
+          <ion-button class="msr-modal-close" (click)="dismiss()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+            <!-- Named by its text: the kit's button must not have aria attributes bound late. -->
+            <span class="msr-modal-hidden-text">{{ closeLabel }}</span>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title }}</ion-title>
@@ -30,7 +32,7 @@ import type { SelectModalOptionComponent } from './select-modal-option.component
           @for (option of options | filterOptions: word; track option) {
             <ion-item
               class="msr-modal-option"
-              [class.msr-modal-option-disabled]="option.disabled"
+              [class.msr-modal-option-disabled]="!!option.disabled"
               [lines]="lines || undefined"
               (click)="choose(option)"
               (keydown.enter)="choose(option)"
@@ -43,7 +45,7 @@ import type { SelectModalOptionComponent } from './select-modal-option.component
                 justify="start"
               >
                 <ion-label class="ion-text-wrap">
-                  {{ option.label }}
+                  <span class="msr-modal-option-label">{{ option.label }}</span>
                   @if (option.info) {
                     <ion-text class="msr-modal-option-info" color="primary">
                       <small>{{ option.info }}</small>
@@ -63,6 +65,14 @@ import type { SelectModalOptionComponent } from './select-modal-option.component
     }
   `,
   styles: `
+    .msr-modal-hidden-text {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
     .msr-modal-search {
       margin: 10px 16px;
     }
