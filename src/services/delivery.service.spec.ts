@@ -94,8 +94,7 @@ describe('DeliveryService', () => {
       backend.expectNone(() => true);
       expect(events).toEqual([]);
 
-      choose(config('delivery', 'a1', '7'));
-      // The pick-up location left over from an earlier choice is not part of a delivery check.
+      choose(config('delivery', 'a1'));
       backend.expectOne(`${CHECK}/r1/a1`).flush(zoneJson('c1'));
 
       expect(events).toHaveLength(1);
@@ -109,11 +108,11 @@ describe('DeliveryService', () => {
       expect(stored).toBeInstanceOf(DeliveryZone);
     });
 
-    it('a pick-up checks the location (not the preset address) and carries it from the restaurant list', () => {
+    it('a pick-up checks the location and carries it from the restaurant list', () => {
       const { store, backend, events, choose, listen } = setUp();
       store.dispatch(new SetActiveRestaurant(RESTAURANT));
       listen();
-      choose(config('pickup', 'a1', '7'));
+      choose(config('pickup', '', '7'));
 
       backend.expectOne(`${CHECK}/r1/7`).flush(zoneJson('c7', 0));
       backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
@@ -127,6 +126,24 @@ describe('DeliveryService', () => {
       ).toBeInstanceOf(DeliveryZone);
       // The delivery zone of the address is not taken for the pick-up one.
       expect(store.selectSnapshot(ShoppingCartState.getDeliveryZone('r1', 'a1'))).toBeUndefined();
+    });
+
+    it('both ids go along as the choices hold them, and the zone is stored where the order check reads it', () => {
+      const { store, backend, events, choose, listen } = setUp();
+      store.dispatch(new SetActiveRestaurant(RESTAURANT));
+      listen();
+      choose(config('pickup', 'a1', '7'));
+      backend.expectOne(`${CHECK}/r1/a1/7`).flush(zoneJson('c7', 0));
+      backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
+      expect((events[0] as DeliveryZoneFound).pickUpLocation?.id).toBe(7);
+      expect(
+        store.selectSnapshot(ShoppingCartState.getDeliveryZone('r1', 'a1', '7'))?.deliveryCenterId,
+      ).toBe('c7');
+
+      // Another address with the same location is another combination.
+      choose(config('pickup', 'a2', '7'));
+      backend.expectOne(`${CHECK}/r1/a2/7`).flush(zoneJson('c7', 0));
+      expect(events).toHaveLength(2);
     });
 
     it.each<[string, CartConfig, boolean]>([
@@ -342,7 +359,7 @@ describe('DeliveryService', () => {
     it.each<[string, CartConfig, boolean, string | null]>([
       ['a delivery to an address of the cart restaurant', config('delivery', 'a3'), true, '/r1/a3'],
       ['a pick-up', config('pickup', 'a3', '7'), true, null],
-      ['a delivery without an address', config('delivery'), true, null],
+      ['a delivery without an address', config('delivery'), true, '/r1'],
       ['no cart', config('delivery', 'a3'), false, null],
     ])('refreshDeliveryZone: %s', async (_label, choices, withCart, path) => {
       const { service, backend, store } = setUp();

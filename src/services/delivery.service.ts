@@ -57,9 +57,9 @@ interface DeliveryChoice {
 const idText = (id: Id): string => (id === undefined || id === null ? '' : String(id));
 
 /**
- * The ids that matter for the chosen method: the address for a delivery, the pick-up
- * location for a pick-up. The other id may still be set from an earlier choice (the address
- * is preset from the customer); keeping it would check, and store, the wrong zone.
+ * The combination to check: a delivery with an address or a pick-up with a location, for the
+ * active restaurant; null otherwise. Both ids go along as the choices hold them: the checkout
+ * empties the one the method does not use, and the order check reads the stored zone by both.
  */
 function choiceOf(
   config: CartConfig | null | undefined,
@@ -67,16 +67,13 @@ function choiceOf(
 ): DeliveryChoice | null {
   const restaurantId = idText(restaurant?.id);
   if (!restaurantId) return null;
-  const base = { restaurantId, restaurantSlug: restaurant?.slug };
   const addressId = idText(config?.address);
   const pickUpLocationId = idText(config?.pickUpLocationId);
-  if (config?.deliveryMethod === DeliveryMethods.Delivery && addressId) {
-    return { ...base, addressId, pickUpLocationId: '' };
-  }
-  if (config?.deliveryMethod === DeliveryMethods.Pickup && pickUpLocationId) {
-    return { ...base, addressId: '', pickUpLocationId };
-  }
-  return null;
+  const checkable =
+    (config?.deliveryMethod === DeliveryMethods.Delivery && addressId) ||
+    (config?.deliveryMethod === DeliveryMethods.Pickup && pickUpLocationId);
+  if (!checkable) return null;
+  return { restaurantId, restaurantSlug: restaurant?.slug, addressId, pickUpLocationId };
 }
 
 /**
@@ -204,8 +201,7 @@ export class DeliveryService extends BaseStoreService {
     ]).pipe(
       switchMap(([config, cart]) => {
         const restaurantId = cart?.restaurant?.id;
-        // Without an address the back end has nothing to check.
-        if (config?.deliveryMethod === DeliveryMethods.Delivery && restaurantId && config.address) {
+        if (config?.deliveryMethod === DeliveryMethods.Delivery && restaurantId) {
           return this.getRestaurantDeliveryZone(restaurantId, config.address);
         }
         return of(null);
@@ -296,7 +292,10 @@ export class DeliveryService extends BaseStoreService {
       );
   }
 
-  /** The chosen pick-up location among the restaurant's; none for a delivery. */
+  /**
+   * The chosen pick-up location among the restaurant's. Without a chosen location there is
+   * nothing to find, so the list is not asked for (its failure would not concern the zone).
+   */
   private pickUpLocationFor(choice: DeliveryChoice): Observable<PickUpLocation | undefined> {
     if (!choice.pickUpLocationId || !choice.restaurantSlug) return of(undefined);
     return this.getPickUpLocationsByRestaurant(choice.restaurantSlug).pipe(
