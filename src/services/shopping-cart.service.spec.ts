@@ -788,7 +788,7 @@ describe('ShoppingCartService sending an order', () => {
     expect(loaderMessage).toBe('Se initializeaza plata online');
   });
 
-  it('a payment window that cannot open ends the sending without an order', async () => {
+  it('a payment window that cannot open ends the sending without an order or event', async () => {
     const { service, modal, alert, events, features, cart, store } = setUpSending();
     features.websiteFeatures = ['OnlinePaymentFeature'];
     modal.payment$ = throwError(() => new Error('no modal'));
@@ -803,7 +803,8 @@ describe('ShoppingCartService sending an order', () => {
 
     expect(values).toEqual([]);
     expect(alert.alert).toHaveBeenCalledWith('payment-modal.open-error', true);
-    expect(eventNames(events)).toEqual([SendOrderStarted.name, SendOrderFinished.name]);
+    // The alert tells the customer; no further send-order event follows the start.
+    expect(eventNames(events)).toEqual([SendOrderStarted.name]);
     expect(store.selectSnapshot(ShoppingCartState.getCartConfig)).toBe(configBefore);
   });
 

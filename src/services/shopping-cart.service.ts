@@ -422,25 +422,23 @@ export class ShoppingCartService extends BaseStoreService {
     cart: ShoppingCart | null | undefined,
   ): Observable<ShoppingCart> {
     this.publish(new SendOrderStarted());
-    let finished = false;
-    const finish = () => {
-      finished = true;
-      this.publish(new SendOrderFinished());
-    };
     const cancel = (message: string): Observable<never> =>
       defer(() => {
         this.publish(new SendOrderCancelled(message));
-        finish();
+        this.publish(new SendOrderFinished());
         return EMPTY;
       });
-    const sent$ = defer(() => this.cartConfigService.validateCartConfigLocally(config, cart)).pipe(
+    // A payment window that cannot open ends the stream without an order and without a
+    // further event: the customer has seen the alert and may choose again.
+    return defer(() => this.cartConfigService.validateCartConfigLocally(config, cart)).pipe(
       take(1),
       concatMap((problem) =>
         problem
           ? throwError(() => problem)
-          : this.customerService.promptPhoneNumberConfirmation().pipe(take(1)),
+          : this.customerService
+              .promptPhoneNumberConfirmation()
+              .pipe(take(1), defaultIfEmpty(false)),
       ),
-      defaultIfEmpty(false),
       concatMap((confirmed) =>
         confirmed
           ? this.modalService.openOrderConfirmationModal().pipe(take(1), defaultIfEmpty(false))
@@ -452,18 +450,8 @@ export class ShoppingCartService extends BaseStoreService {
       concatMap(() => this.shoppingCartApi.validateCartConfig(config)),
       concatMap(() => this.sendOrPayOrder(config, cart)),
       take(1),
-      catchError((error: unknown) => {
-        finished = true;
-        return this.handleSendOrderError(error, 'sendShoppingCart');
-      }),
-    );
-    return concat(
-      sent$.pipe(concatMap(({ oldCart }) => this.afterOrderSent(config, oldCart, finish))),
-      // Ended without an order (the payment window did not open): the sending is over too.
-      defer(() => {
-        if (!finished) finish();
-        return EMPTY;
-      }),
+      catchError((error: unknown) => this.handleSendOrderError(error, 'sendShoppingCart')),
+      concatMap(({ oldCart }) => this.afterOrderSent(config, oldCart)),
     );
   }
 
@@ -761,11 +749,7 @@ export class ShoppingCartService extends BaseStoreService {
   }
 
   /** After the order was placed: new choices, address, analytics, reloads, then the events. */
-  private afterOrderSent(
-    config: CartConfig,
-    oldCart: ShoppingCart,
-    finish: () => void,
-  ): Observable<ShoppingCart> {
+  private afterOrderSent(config: CartConfig, oldCart: ShoppingCart): Observable<ShoppingCart> {
     return defer(() => {
       this.publish(new SendOrderSucceeded());
       return concat(
@@ -786,7 +770,7 @@ export class ShoppingCartService extends BaseStoreService {
         tap(() => {
           this.dismissTopLoaderQuietly();
           this.publish(new OrderSent(oldCart));
-          finish();
+          this.publish(new SendOrderFinished());
         }),
       );
     });
