@@ -26,9 +26,4 @@ export class InFlightRequests<T> {
     this.running.set(key, shared);
     return shared;
   }
-
-  /** Whether a request for the key is on its way. */
-  has(key: string): boolean {
-    return this.running.has(key);
-  }
 }

@@ -1,4 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -10,28 +9,9 @@ import { StaticPage } from '../../model/website/static-page';
 import { StaticPageService } from '../../services/static-page.service';
 import { StaticPageContentComponent } from './static-page-content.component';
 import { StaticPageModalComponent } from './static-page-modal.component';
+import { StaticPageModalModule } from './static-page-modal.module';
 
-// The UI kit does not load outside a browser build: its modal controller is faked below, and
-// the components are declared here instead of through their module (which imports the kit).
-vi.mock('@ionic/angular', async () => {
-  const { Directive, NgModule } = await import('@angular/core');
-  const kitElement = (selector: string) => Directive({ selector, standalone: true })(class {});
-  return {
-    ModalController: class ModalController {},
-    IonicModule: NgModule({})(class IonicModule {}),
-    IonHeader: kitElement('ion-header'),
-    IonToolbar: kitElement('ion-toolbar'),
-    IonButtons: kitElement('ion-buttons'),
-    IonButton: kitElement('ion-button'),
-    IonIcon: kitElement('ion-icon'),
-    IonContent: kitElement('ion-content'),
-  };
-});
-
-const DECLARATIONS = {
-  declarations: [StaticPageContentComponent, StaticPageModalComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-};
+const TESTING_MODULE = { imports: [StaticPageModalModule] };
 
 const LINKS: [string, string | null][] = [
   ['internal', '/restaurante/olvenna-centru?tab=meniu#program'],
@@ -65,7 +45,7 @@ async function render(isModal = false, answer: Observable<StaticPage> = of(page(
   getStaticPage = vi.fn(() => answer);
   dismiss = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
-    ...DECLARATIONS,
+    ...TESTING_MODULE,
     providers: [
       provideRouter([]),
       { provide: StaticPageService, useValue: { getStaticPage } },
@@ -177,7 +157,7 @@ describe('StaticPageModalComponent', () => {
     getStaticPage = vi.fn(() => of(page('<p>Program: 10-22</p>')));
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
-      ...DECLARATIONS,
+      ...TESTING_MODULE,
       providers: [
         provideRouter([]),
         { provide: StaticPageService, useValue: { getStaticPage } },
