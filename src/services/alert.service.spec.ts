@@ -2,12 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AlertService } from './alert.service';
 import { FakeOverlayController } from './testing/fake-overlay-controllers';
-
-// the UI kit does not load outside a browser build; its controllers are faked below
-vi.mock('@ionic/angular', () => ({ AlertController: class AlertController {} }));
 
 function setUp() {
   const alerts = new FakeOverlayController();

@@ -6,7 +6,7 @@ const native = vi.hoisted(() => ({ isNative: false, platform: 'web', ionic: [] a
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => native.isNative, getPlatform: () => native.platform },
 }));
-// the UI kit does not load outside a browser build; its detection is faked here
+// the UI kit's own detection is faked, so each case names what it reports
 vi.mock('@ionic/angular', () => ({ isPlatform: (name: string) => native.ionic.includes(name) }));
 
 function detect(isNative: boolean, platform: string, ionic: string[]) {

@@ -3,19 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../model/customer/customer';
 import { PaymentRequest } from '../model/loyalty/payment-request';
 import { RegisteredModals } from '../model/website/registered-modals';
 import { CLOCK } from '../store/clock';
 import { ModalService } from './modal.service';
 import { FakeOverlayController } from './testing/fake-overlay-controllers';
-
-// the UI kit does not load outside a browser build; its controllers are faked below
-vi.mock('@ionic/angular', () => ({
-  ModalController: class ModalController {},
-  LoadingController: class LoadingController {},
-}));
 
 @Component({ selector: 'msr-test-auth', template: '' })
 class AuthStub {}

@@ -2,12 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeOverlayController } from './testing/fake-overlay-controllers';
 import { ToastService } from './toast.service';
-
-// the UI kit does not load outside a browser build; its controller is faked below
-vi.mock('@ionic/angular', () => ({ ToastController: class ToastController {} }));
 
 function setUp() {
   const toasts = new FakeOverlayController();

@@ -14,7 +14,8 @@ import { StaticPageModalComponent } from '../widgets/static-page/static-page-mod
 import { AppRoutingModule } from './app-routing.module';
 import { appEnvironment } from './config/app-environment';
 import { CoreModule } from './config/core.module';
-import { HTTP_INTERCEPTOR_PROVIDERS } from './http/http-interceptor.providers';
+import { APP_VERSION_INTERCEPTOR_PROVIDER } from './http/app-version.interceptor';
+import { HttpInterceptorsModule } from './http/http-interceptors.module';
 import { AppComponent } from './root/app.component';
 import { initializeApp } from './startup/initialize-app';
 import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
@@ -24,6 +25,7 @@ import { provideAppTranslations } from './translation/app-translations';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    HttpInterceptorsModule,
     CoreModule.forRoot(appEnvironment),
     IonicModule.forRoot({ mode: 'ios' }),
     StateModule,
@@ -32,7 +34,7 @@ import { provideAppTranslations } from './translation/app-translations';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
-    ...HTTP_INTERCEPTOR_PROVIDERS,
+    APP_VERSION_INTERCEPTOR_PROVIDER,
     provideAppTranslations(),
     {
       provide: STORED_LOGIN_CHECK,

@@ -30,7 +30,7 @@ export function applicationClient(platform: DevicePlatformService): string {
 }
 
 /** Sets the headers in the given order, each replacing a header of the same name. */
-export function withHeadersInOrder(
+function withHeadersInOrder(
   headers: HttpHeaders,
   values: [name: string, value: string][],
 ): HttpHeaders {

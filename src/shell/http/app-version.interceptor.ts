@@ -1,13 +1,18 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import {
+  HTTP_INTERCEPTORS,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, Provider, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
 import { AppInfoService } from '../../services/app-info.service';
 import { DevicePlatformService } from '../../services/device-platform.service';
-import { withHeadersInOrder } from './api-headers.interceptor';
 
 /**
- * In the native app, sends the installed app's version (in place of the build's) and its
- * package name. A failed lookup leaves the request as it came; the request is sent once.
+ * In the native app, sends the installed app's version (replacing the build's value where it
+ * stands) and its package name. A failed lookup leaves the request as it came; the request is sent once.
  */
 @Injectable()
 export class AppVersionInterceptor implements HttpInterceptor {
@@ -21,10 +26,9 @@ export class AppVersionInterceptor implements HttpInterceptor {
     ).pipe(
       map(([version, packageName]) =>
         request.clone({
-          headers: withHeadersInOrder(request.headers, [
-            ['AppVersion', String(version)],
-            ['PackageName', String(packageName)],
-          ]),
+          headers: request.headers
+            .set('AppVersion', String(version))
+            .set('PackageName', String(packageName)),
         }),
       ),
       catchError(() => of(request)),
@@ -32,3 +36,10 @@ export class AppVersionInterceptor implements HttpInterceptor {
     );
   }
 }
+
+/** Provided by the root module itself, after the interceptors of the modules it imports. */
+export const APP_VERSION_INTERCEPTOR_PROVIDER: Provider = {
+  provide: HTTP_INTERCEPTORS,
+  useClass: AppVersionInterceptor,
+  multi: true,
+};

@@ -6,6 +6,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
@@ -19,10 +20,8 @@ import { InMemoryKeyValueStorage } from '../../services/testing/in-memory-key-va
 import { SetCurrentAddress } from '../../store/customer/customer.actions';
 import { setUpStore } from '../../store/testing/store-harness';
 import { SetActiveRestaurant, SetWebsite } from '../../store/website/website.actions';
-import { HTTP_INTERCEPTOR_PROVIDERS } from './http-interceptor.providers';
-
-// the UI kit does not load outside a browser build; the platform is faked below
-vi.mock('@ionic/angular', () => ({ isPlatform: () => false }));
+import { APP_VERSION_INTERCEPTOR_PROVIDER } from './app-version.interceptor';
+import { HttpInterceptorsModule } from './http-interceptors.module';
 
 const API = 'https://api.olvenna.test';
 
@@ -68,7 +67,9 @@ function setUp(options: SetUpOptions = {}) {
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      ...HTTP_INTERCEPTOR_PROVIDERS,
+      // as the root module installs them: the imported module's first, then its own
+      importProvidersFrom(HttpInterceptorsModule),
+      APP_VERSION_INTERCEPTOR_PROVIDER,
       {
         provide: ENVIRONMENT_CONFIG_TOKEN,
         useValue: Object.assign(new EnvironmentConfig({ host: API }), options.environment),
@@ -219,10 +220,10 @@ describe('request headers', () => {
       expect(await sentHeaders(harness, `${API}/api/v2/get_cart`)).toEqual([
         ['ApplicationClient', 'app.android'],
         ['Authorization', 'tok-1'],
+        ['AppVersion', '5.3.1'],
         ['Restaurant', 'r7'],
         ['Address', 'a3'],
         ['Website', 'w1'],
-        ['AppVersion', '5.3.1'],
         ['PackageName', 'ro.olvenna.app'],
       ]);
     });
