@@ -1,17 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DevicePlatformService } from './device-platform.service';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it } from 'vitest';
+import { DevicePlatformService, PLATFORM_DETECTION } from './device-platform.service';
 
-const native = vi.hoisted(() => ({ isNative: false, platform: 'web', ionic: [] as string[] }));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => native.isNative, getPlatform: () => native.platform },
-}));
-// the UI kit's own detection is faked, so each case names what it reports
-vi.mock('@ionic/angular', () => ({ isPlatform: (name: string) => native.ionic.includes(name) }));
-
-function detect(isNative: boolean, platform: string, ionic: string[]) {
-  Object.assign(native, { isNative, platform, ionic });
-  const service = new DevicePlatformService();
+function detect(isNative: boolean, platform: string, reported: string[]) {
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: PLATFORM_DETECTION,
+        useValue: {
+          isNativePlatform: () => isNative,
+          getPlatform: () => platform,
+          isPlatform: (name: string) => reported.includes(name),
+        },
+      },
+    ],
+  });
+  const service = TestBed.inject(DevicePlatformService);
   return {
     native: service.isNative(),
     mobileWeb: service.isMobileWeb(),
@@ -22,33 +26,29 @@ function detect(isNative: boolean, platform: string, ionic: string[]) {
 }
 
 describe('DevicePlatformService', () => {
-  it('the Android app is native, never mobile web or desktop', () => {
-    expect(detect(true, 'android', ['mobileweb', 'android', 'hybrid'])).toEqual({
-      native: true,
-      mobileWeb: false,
-      ios: false,
-      android: true,
-      desktop: false,
-    });
-  });
-
-  it('a phone browser on iOS is mobile web', () => {
-    expect(detect(false, 'web', ['mobile', 'mobileweb', 'ios', 'iphone'])).toEqual({
-      native: false,
-      mobileWeb: true,
-      ios: true,
-      android: false,
-      desktop: false,
-    });
-  });
-
-  it('a desktop browser is desktop only', () => {
-    expect(detect(false, 'web', ['desktop'])).toEqual({
-      native: false,
-      mobileWeb: false,
-      ios: false,
-      android: false,
-      desktop: true,
-    });
+  it.each([
+    [
+      'the Android app is native, never mobile web or desktop',
+      true,
+      'android',
+      ['mobileweb', 'android', 'hybrid'],
+      { native: true, mobileWeb: false, ios: false, android: true, desktop: false },
+    ],
+    [
+      'a phone browser on iOS is mobile web',
+      false,
+      'web',
+      ['mobile', 'mobileweb', 'ios', 'iphone'],
+      { native: false, mobileWeb: true, ios: true, android: false, desktop: false },
+    ],
+    [
+      'a desktop browser is desktop only',
+      false,
+      'web',
+      ['desktop'],
+      { native: false, mobileWeb: false, ios: false, android: false, desktop: true },
+    ],
+  ])('%s', (_label, isNative, platform, reported, expected) => {
+    expect(detect(isNative, platform, reported)).toEqual(expected);
   });
 });

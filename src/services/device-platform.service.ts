@@ -1,29 +1,49 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { isPlatform } from '@ionic/angular';
+
+type PlatformName = Extract<Parameters<typeof isPlatform>[0], string>;
+
+/** The native bridge's and the UI kit's platform detection, behind one adapter. */
+export interface PlatformDetection {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+  isPlatform(name: string): boolean;
+}
+
+export const PLATFORM_DETECTION = new InjectionToken<PlatformDetection>('PLATFORM_DETECTION', {
+  providedIn: 'root',
+  factory: () => ({
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    getPlatform: () => Capacitor.getPlatform(),
+    isPlatform: (name) => isPlatform(name as PlatformName),
+  }),
+});
 
 /** Where the app runs: the native shell or a browser, and on which system. Tests replace it. */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatformService {
+  private readonly detection = inject(PLATFORM_DETECTION);
+
   /** Inside the native app's web view. */
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.detection.isNativePlatform();
   }
 
   /** A browser on a phone or tablet, not the native app. */
   isMobileWeb(): boolean {
-    return !this.isNative() && isPlatform('mobileweb');
+    return !this.isNative() && this.detection.isPlatform('mobileweb');
   }
 
   isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios' || isPlatform('ios');
+    return this.detection.getPlatform() === 'ios' || this.detection.isPlatform('ios');
   }
 
   isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android' || isPlatform('android');
+    return this.detection.getPlatform() === 'android' || this.detection.isPlatform('android');
   }
 
   isDesktop(): boolean {
-    return !this.isNative() && isPlatform('desktop');
+    return !this.isNative() && this.detection.isPlatform('desktop');
   }
 }
