@@ -12,12 +12,14 @@ import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-compo
 import { StateModule } from '../store/state.module';
 import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CookiesAlertModule } from './cookie-banner/cookies-alert.module';
 import { appEnvironment } from './config/app-environment';
 import { CoreModule } from './config/core.module';
 import { APP_VERSION_INTERCEPTOR_PROVIDER } from './http/app-version.interceptor';
 import { HttpInterceptorsModule } from './http/http-interceptors.module';
 import { AppComponent } from './root/app.component';
 import { initializeApp } from './startup/initialize-app';
+import { BottomNavModule } from './tabs/bottom-nav.module';
 import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
 import { provideAppTranslations } from './translation/app-translations';
 
@@ -30,6 +32,8 @@ import { provideAppTranslations } from './translation/app-translations';
     IonicModule.forRoot({ mode: 'ios' }),
     StateModule,
     AppRoutingModule,
+    CookiesAlertModule,
+    BottomNavModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

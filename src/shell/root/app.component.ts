@@ -1,9 +1,244 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Store } from '@ngxs/store';
+import { Observable, filter, firstValueFrom, switchMap, take } from 'rxjs';
+import { CUSTOMER_SOURCE_COOKIE } from '../../model/customer/customer-cookies';
+import { VersionRequirement } from '../../model/website/version-requirement';
+import { Website } from '../../model/website/website';
+import { AlertService } from '../../services/alert.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { CookieService } from '../../services/cookie.service';
+import { DeliveryService } from '../../services/delivery.service';
+import { DevicePlatformService } from '../../services/device-platform.service';
+import { OneSignalIntegrationService } from '../../services/one-signal-integration.service';
+import { classifyOutsideLink } from '../../services/outside-link';
+import { RestaurantService } from '../../services/restaurant.service';
+import { SeoService } from '../../services/seo.service';
+import { ShoppingCartService } from '../../services/shopping-cart.service';
+import { WebsiteState } from '../../store/website/website.state';
+import { DEFAULT_LANGUAGE } from '../translation/app-translations';
+import { deepLinkPath } from './deep-link-path';
+import { NATIVE_APP_ADAPTER } from './native-app.adapter';
 
-/** The root of the application: the mobile UI kit's app frame with the router outlet. */
+/** The source cookie lives one day. */
+export const CUSTOMER_SOURCE_COOKIE_DAYS = 1;
+
+export const EXIT_PROMPT_HEADER = 'Doresti sa inchizi aplicatia?';
+
+/** The list key of the resume refresh; no screen shows this list. */
+export const RESUME_RESTAURANT_LIST_KEY = 'resturants';
+
+/** Below the UI kit's own back-button handlers. */
+const BACK_BUTTON_PRIORITY = -1;
+
+const EXIT_SECTIONS = ['restaurants', 'marketplace', 'services', 'account'];
+
+const ignore = () => undefined;
+
+/**
+ * The root of every screen: the routed screens framed by the cookie banner and the tab bar,
+ * and the events that belong to the whole application (deep links, back button, resume,
+ * update prompt, push and analytics start, the acquisition-source cookie).
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app class="app-root">
+    <ion-router-outlet
+      id="DefaultContent"
+      [swipeGesture]="false"
+      [animated]="!isDesktop"
+    ></ion-router-outlet>
+    <app-cookies-alert></app-cookies-alert>
+    <msr-bottom-nav></msr-bottom-nav>
+  </ion-app>`,
+  styles: [
+    `
+      .app-root {
+        background: var(--ion-background-color);
+      }
+    `,
+  ],
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DevicePlatformService);
+  private readonly nativeApp = inject(NATIVE_APP_ADAPTER);
+  private readonly cookies = inject(CookieService);
+  private readonly translate = inject(TranslateService);
+  private readonly seo = inject(SeoService);
+  private readonly oneSignal = inject(OneSignalIntegrationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly restaurants = inject(RestaurantService);
+  private readonly shoppingCart = inject(ShoppingCartService);
+  private readonly delivery = inject(DeliveryService);
+  private readonly alerts = inject(AlertService);
+
+  /** The last completed navigation's address as requested, with query and fragment. */
+  lastRoute = '';
+  readonly website$: Observable<Website | null> = inject(Store).select(WebsiteState.getWebsite);
+  readonly isDesktop = this.device.isDesktop();
+
+  constructor() {
+    this.nativeApp.addUrlOpenListener((link) => {
+      const path = deepLinkPath(link);
+      if (path === null) return;
+      this.zone.run(() => {
+        this.router.navigateByUrl(path).catch(ignore);
+      });
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.device.isNative()) {
+      this.nativeApp.setStatusBarOverlay(false).catch(ignore);
+    } else {
+      this.storeCustomerSource();
+    }
+    this.translate.setFallbackLang(DEFAULT_LANGUAGE).subscribe({ error: ignore });
+    this.translate.use(DEFAULT_LANGUAGE).subscribe({ error: ignore });
+
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => (this.lastRoute = event.url));
+
+    this.website$
+      .pipe(
+        filter((website): website is Website => !!website),
+        take(1),
+      )
+      .subscribe((website) => this.start(website));
+  }
+
+  private start(website: Website): void {
+    this.seo.defaultSeo();
+    this.platform
+      .ready()
+      .then(() => {
+        this.oneSignal.init(website).subscribe({ error: ignore });
+        this.analytics.startTracking();
+        this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+          this.onBackButton(website),
+        );
+      })
+      .catch(ignore);
+    if (this.device.isNative()) {
+      this.nativeApp.addStateChangeListener((isActive) => {
+        if (isActive) this.zone.run(() => this.onResume(website));
+      });
+    }
+    if (website.versionRequirement?.versionName) {
+      this.checkForUpdate(website).catch(ignore);
+    }
+  }
+
+  /** "source", or the misspelt "sourse" when that is missing or empty. */
+  private storeCustomerSource(): void {
+    try {
+      const query = new URLSearchParams(globalThis.location?.search ?? '');
+      const source = query.get('source') || query.get('sourse');
+      if (source) this.cookies.set(CUSTOMER_SOURCE_COOKIE, source, CUSTOMER_SOURCE_COOKIE_DAYS);
+    } catch {
+      // no cookie then
+    }
+  }
+
+  private onBackButton(website: Website): void {
+    const parts = this.lastRoute.split('/');
+    if (parts.length === 2) {
+      const [first, segment] = parts;
+      if (
+        (first === '' && segment === '') ||
+        EXIT_SECTIONS.some((section) => segment.includes(section))
+      ) {
+        this.openExitPrompt();
+      }
+    } else if (
+      website.activeRestaurantsCount === 1 &&
+      parts.length === 3 &&
+      parts[1].includes('restaurant') &&
+      !!website.defaultRestaurantSlug &&
+      parts[2].includes(website.defaultRestaurantSlug)
+    ) {
+      this.openExitPrompt();
+    }
+    if (parts[1] === 'pages') globalThis.history?.back();
+  }
+
+  private openExitPrompt(): void {
+    this.alerts
+      .create({
+        header: EXIT_PROMPT_HEADER,
+        buttons: [
+          { text: 'Nu', role: 'cancel' },
+          { text: 'Da', handler: () => this.nativeApp.exitApp() },
+        ],
+      })
+      .pipe(switchMap((alert) => alert.present()))
+      .subscribe({ error: ignore });
+  }
+
+  private onResume(website: Website): void {
+    if ((website.activeRestaurantsCount ?? 0) > 1) {
+      this.restaurants
+        .requestPaginatedRestaurantList(RESUME_RESTAURANT_LIST_KEY, ['restaurant'])
+        .subscribe({ error: ignore });
+    }
+    this.shoppingCart
+      .requestCart()
+      .pipe(switchMap(() => this.delivery.refreshDeliveryZone()))
+      .subscribe({ error: ignore });
+  }
+
+  private async checkForUpdate(website: Website): Promise<void> {
+    const requirement = website.versionRequirement;
+    let installed: string;
+    try {
+      installed = await this.nativeApp.getVersionNumber();
+    } catch {
+      return;
+    }
+    const wanted = requirement.versionName ?? '';
+    // Compared as text, as the back-end's version names always have been.
+    if (!(wanted > installed)) return;
+    const required = requirement.type === VersionRequirement.TYPE_REQUIRED;
+    const message =
+      requirement.message ||
+      String(
+        await firstValueFrom(
+          this.translate.get(required ? 'messages.updateAppRequired' : 'messages.updateApp'),
+        ),
+      );
+    const ok = {
+      text: 'OK',
+      handler: () => {
+        this.openStorePage(website);
+        return !required;
+      },
+    };
+    const alert = await firstValueFrom(
+      this.alerts.create({
+        message,
+        backdropDismiss: false,
+        buttons: required ? [ok] : [ok, { text: 'Cancel', role: 'cancel' }],
+      }),
+    );
+    await alert.present();
+  }
+
+  private openStorePage(website: Website): void {
+    const config = website.config;
+    const url = this.device.isAndroid()
+      ? config?.androidStoreUrl
+      : this.device.isIos()
+        ? config?.iosStoreUrl
+        : undefined;
+    // Only a real web address leaves the app; anything else from the back-end is dropped.
+    const link = classifyOutsideLink(url);
+    if (link.kind === 'https') this.nativeApp.openWindow(link.url);
+  }
+}
