@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { Category } from '../model/menu/category';
@@ -13,24 +10,17 @@ import { SubProduct } from '../model/product/sub-product';
 import { Product } from '../model/product/product';
 import { SetCategory, SetCategoryIngredients, SetCategoryTags } from '../store/menu/menu.actions';
 import { MenuState } from '../store/menu/menu.state';
-import { setUpStore } from '../store/testing/store-harness';
 import { SetActiveRestaurant } from '../store/website/website.actions';
 import { CategoryService } from './category.service';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  const harness = setUpStore({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
+  const harness = setUpHttpStore({ environment: { host: HOST } });
   return {
     ...harness,
     service: TestBed.inject(CategoryService),
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 

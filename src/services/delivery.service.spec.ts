@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeliveryApi } from '../api/delivery.api';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
 import { ShoppingCart } from '../model/cart/shopping-cart';
 import { CartConfig } from '../model/checkout/cart-config';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { DeliveryZone } from '../model/delivery/delivery-zone';
 import { DeliveryZoneEvent } from '../model/delivery/delivery-zone-event';
 import { DeliveryZoneFound } from '../model/delivery/delivery-zone-found';
@@ -23,9 +20,9 @@ import {
   SetRestaurantDeliveryZone,
 } from '../store/shopping-cart/shopping-cart.actions';
 import { ShoppingCartState } from '../store/shopping-cart/shopping-cart.state';
-import { setUpStore } from '../store/testing/store-harness';
 import { SetActiveRestaurant } from '../store/website/website.actions';
 import { DeliveryService, RESTAURANT_ID_REQUIRED } from './delivery.service';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.olvenna.test';
 const CHECK = `${HOST}/api/v2/restaurant_delivery_check`;
@@ -57,13 +54,9 @@ function config(method: string, address?: string | number, pickUpLocationId?: st
 }
 
 function setUp() {
-  const harness = setUpStore({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-      provideTranslateService({ lang: 'ro' }),
-    ],
+  const harness = setUpHttpStore({
+    environment: { host: HOST },
+    providers: [provideTranslateService({ lang: 'ro' })],
   });
   TestBed.inject(TranslateService).setTranslation('ro', {
     messages: { 'error-determining-delivery-zone': ZONE_ERROR_TEXT },
@@ -71,7 +64,7 @@ function setUp() {
   // The service logs every failed check; the tests look at the events instead.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const service = TestBed.inject(DeliveryService);
-  const backend = TestBed.inject(HttpTestingController);
+  const backend = harness.backend;
   const events: DeliveryZoneEvent[] = [];
   const choose = (choices: CartConfig) => harness.store.dispatch(new SetCartConfig(choices));
   const listen = () =>

@@ -1,27 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { EnvironmentConfig } from '../model/config/environment-config';
+import { setUpApi } from '../api/testing/api-test-bed';
 import { ApiError } from '../model/errors/api-error';
 import { FeedbackService } from './feedback.service';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
-  return {
-    service: TestBed.inject(FeedbackService),
-    backend: TestBed.inject(HttpTestingController),
-  };
+  const { api: service, backend } = setUpApi(FeedbackService, HOST);
+  return { service, backend };
 }
 
 describe('FeedbackService', () => {

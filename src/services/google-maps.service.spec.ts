@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { AutocompleteBounds, EnvironmentConfig } from '../model/config/environment-config';
+import { AutocompleteBounds } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { Website } from '../model/website/website';
-import { setUpStore } from '../store/testing/store-harness';
 import { SetWebsite } from '../store/website/website.actions';
 import { WebsiteState } from '../store/website/website.state';
 import {
@@ -31,6 +28,7 @@ import {
 } from './testing/fake-google-maps';
 import { FakeNetworkMonitor } from './testing/fake-network-monitor';
 import { FakeScriptLoader } from './testing/fake-script-loader';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.olvenna.test';
 const GEOCODE = `${HOST}/api/v2/google/geocode-data`;
@@ -55,14 +53,9 @@ function setUp({ website = OLVENNA, bounds = NO_BOUNDS }: Options = {}) {
   const network = new FakeNetworkMonitor();
   const adapter = new FakeGoogleMapsAdapter();
   const fake = createFakeMapsLibrary();
-  const harness = setUpStore({
+  const harness = setUpHttpStore({
+    environment: { host: HOST, googleAutocompleteBounds: bounds },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      {
-        provide: ENVIRONMENT_CONFIG_TOKEN,
-        useValue: new EnvironmentConfig({ host: HOST, googleAutocompleteBounds: bounds }),
-      },
       { provide: NETWORK_MONITOR, useValue: network },
       { provide: GOOGLE_MAPS_ADAPTER, useValue: adapter },
     ],
@@ -87,7 +80,6 @@ function setUp({ website = OLVENNA, bounds = NO_BOUNDS }: Options = {}) {
     logs,
     errors,
     loaded,
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 
@@ -485,15 +477,8 @@ describe('GoogleMapsService.escape', () => {
 
 describe('MapZoneService', () => {
   it('asks for the zones of the restaurant', async () => {
-    setUpStore({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-      ],
-    });
+    const { backend } = setUpHttpStore({ environment: { host: HOST } });
     const zones = firstValueFrom(TestBed.inject(MapZoneService).getForRestaurant('r 1'));
-    const backend = TestBed.inject(HttpTestingController);
     const request = backend.expectOne(`${HOST}/api/v1/get_zone_by_restaurant/r%201`);
     expect(request.request.method).toBe('POST');
     request.flush({ id: 'z1', name: 'Centru', vertices: [] });

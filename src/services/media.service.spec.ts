@@ -1,35 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { PageMedia } from '../model/website/page-media';
 import { RestaurantMedia } from '../model/website/restaurant-media';
 import { SetMediaByRestaurant } from '../store/restaurant/restaurant.actions';
 import { RestaurantState } from '../store/restaurant/restaurant.state';
-import { setUpStore } from '../store/testing/store-harness';
 import { SetPageMedia } from '../store/website/website.actions';
 import { WebsiteState } from '../store/website/website.state';
 import { MediaService } from './media.service';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.platform.test';
 
 function setUp() {
-  const harness = setUpStore({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-    ],
-  });
+  const harness = setUpHttpStore({ environment: { host: HOST } });
   return {
     ...harness,
     service: TestBed.inject(MediaService),
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 

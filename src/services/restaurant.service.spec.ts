@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
 import { CartConfig } from '../model/checkout/cart-config';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { Coordinates } from '../model/customer/coordinates';
 import { Customer } from '../model/customer/customer';
 import { ApiError } from '../model/errors/api-error';
@@ -20,7 +17,6 @@ import { SetCustomer } from '../store/customer/customer.actions';
 import { SetAvailabilityByRestaurant } from '../store/restaurant/restaurant.actions';
 import { RestaurantState } from '../store/restaurant/restaurant.state';
 import { SetCartConfig } from '../store/shopping-cart/shopping-cart.actions';
-import { setUpStore } from '../store/testing/store-harness';
 import {
   AddRestaurantsToList,
   AddRestaurantsToListLoading,
@@ -33,6 +29,7 @@ import {
 import { WebsiteState } from '../store/website/website.state';
 import { RestaurantService } from './restaurant.service';
 import { FakeOverlayController } from './testing/fake-overlay-controllers';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.platform.test';
 const PAGINATED = `${HOST}/api/v3/restaurants/paginated`;
@@ -40,11 +37,9 @@ const CHECK = `${HOST}/api/v1/restaurant/check-availability`;
 
 function setUp() {
   const alerts = new FakeOverlayController();
-  const harness = setUpStore({
+  const harness = setUpHttpStore({
+    environment: { host: HOST },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
       provideTranslateService({ lang: 'ro' }),
       { provide: AlertController, useValue: alerts },
     ],
@@ -57,7 +52,6 @@ function setUp() {
     ...harness,
     alerts,
     service: TestBed.inject(RestaurantService),
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 

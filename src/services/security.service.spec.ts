@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
 import { ShoppingCart } from '../model/cart/shopping-cart';
 import { CartConfig } from '../model/checkout/cart-config';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { Customer } from '../model/customer/customer';
 import { LoginRequest } from '../model/customer/login-request';
 import { SignupRequest } from '../model/customer/signup-request';
@@ -22,13 +19,13 @@ import {
   SetOrderHistory,
 } from '../store/shopping-cart/shopping-cart.actions';
 import { ShoppingCartState } from '../store/shopping-cart/shopping-cart.state';
-import { setUpStore } from '../store/testing/store-harness';
 import { SetWebsite } from '../store/website/website.actions';
 import { AnalyticsService } from './analytics/analytics.service';
 import { KEY_VALUE_STORAGE } from './key-value-storage';
 import { OneSignalIntegrationService } from './one-signal-integration.service';
 import { SecurityService } from './security.service';
 import { InMemoryKeyValueStorage } from './testing/in-memory-key-value-storage';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.platform.test';
 const TOKEN = 'tok-7f3a';
@@ -63,11 +60,9 @@ function setUp(initialStorage: Record<string, string> = {}) {
       return of(undefined);
     }),
   };
-  const harness = setUpStore({
+  const harness = setUpHttpStore({
+    environment: { host: HOST },
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
       { provide: KEY_VALUE_STORAGE, useValue: storage },
       { provide: OneSignalIntegrationService, useValue: push },
       { provide: AnalyticsService, useValue: {} },
@@ -89,7 +84,6 @@ function setUp(initialStorage: Record<string, string> = {}) {
     push,
     analyticsEvents,
     service: TestBed.inject(SecurityService),
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 

@@ -1,10 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { EnvironmentConfig } from '../model/config/environment-config';
+import { setUpApi } from '../api/testing/api-test-bed';
 import { StaticPage } from '../model/website/static-page';
 import { StaticPageService } from './static-page.service';
 
@@ -16,15 +12,7 @@ describe('StaticPageService', () => {
     // A key from a link stays one path segment.
     ['../../v2/customer?x=1', '/api/v1/static_page/..%2F..%2Fv2%2Fcustomer%3Fx%3D1'],
   ])('asks for the page %j every time, at %s', async (url, path) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
-      ],
-    });
-    const service = TestBed.inject(StaticPageService);
-    const backend = TestBed.inject(HttpTestingController);
+    const { api: service, backend } = setUpApi(StaticPageService, HOST);
     for (let i = 0; i < 2; i++) {
       const result = firstValueFrom(service.getStaticPage(url));
       backend

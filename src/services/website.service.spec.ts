@@ -1,19 +1,16 @@
 import { PLATFORM_ID, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENVIRONMENT_CONFIG_TOKEN } from '../api/config/config.tokens';
-import { EnvironmentConfig } from '../model/config/environment-config';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../model/errors/api-error';
 import { Website } from '../model/website/website';
 import { SetWebsite } from '../store/website/website.actions';
 import { WebsiteState } from '../store/website/website.state';
-import { setUpStore } from '../store/testing/store-harness';
 import { FeatureService } from './feature.service';
 import { PAGE_LOCATION } from './page-location';
 import { UNDEFINED_WEBSITE_IDENTIFIER, WebsiteService } from './website.service';
+import { setUpHttpStore } from './testing/http-store-harness';
 
 const HOST = 'https://api.platform.test';
 const OLVENNA = {
@@ -32,21 +29,14 @@ interface Options {
 
 function setUp({ websiteSlug, pageHost = 'brasera.platform.test', platform }: Options = {}) {
   const providers: Provider[] = [
-    {
-      provide: ENVIRONMENT_CONFIG_TOKEN,
-      useValue: new EnvironmentConfig({ host: HOST, websiteSlug }),
-    },
     { provide: PAGE_LOCATION, useValue: pageHost === null ? null : { host: pageHost } },
   ];
   if (platform) providers.push({ provide: PLATFORM_ID, useValue: platform });
-  const harness = setUpStore({
-    providers: [provideHttpClient(), provideHttpClientTesting(), ...providers],
-  });
+  const harness = setUpHttpStore({ environment: { host: HOST, websiteSlug }, providers });
   return {
     ...harness,
     service: TestBed.inject(WebsiteService),
     features: TestBed.inject(FeatureService),
-    backend: TestBed.inject(HttpTestingController),
   };
 }
 
