@@ -2,14 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { CartEntry } from '../../model/cart/cart-entry';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
-import { NOTIFICATION_CAMPAIGN_COOKIE } from '../../model/customer/customer-cookies';
 import { Category } from '../../model/menu/category';
 import { Product } from '../../model/product/product';
 import { CookieService } from '../cookie.service';
 import {
   GOOGLE_BUSINESS_VERTICAL,
+  addToCartParams,
   cartCoupon,
   entryCategoryName,
+  notificationCampaign,
+  viewItemParams,
   withStoredWebsite,
 } from './analytics-values';
 import { GoogleAnalyticsBackEnd } from './google-analytics-back-end';
@@ -44,20 +46,7 @@ export class AppAnalyticsService implements GoogleAnalyticsBackEnd {
   sendAddToCartEvent(product?: Product | null, category?: Category | null): void {
     if (!product || !category) return;
     withStoredWebsite(this.store, (website) =>
-      this.logEvent('add_to_cart', {
-        currency: website?.currency || '',
-        items: [
-          {
-            id: product.id,
-            name: product.fullName,
-            category: category.name,
-            price: product.displayPrice,
-            quantity: product.quantity,
-            google_business_vertical: GOOGLE_BUSINESS_VERTICAL,
-          },
-        ],
-        value: product.calculatePrice(),
-      }),
+      this.logEvent('add_to_cart', addToCartParams(product, category, website)),
     );
   }
 
@@ -82,9 +71,7 @@ export class AppAnalyticsService implements GoogleAnalyticsBackEnd {
           price: entry.finalPrice,
           google_business_vertical: GOOGLE_BUSINESS_VERTICAL,
         })),
-        campaign: this.cookies.check(NOTIFICATION_CAMPAIGN_COOKIE)
-          ? this.cookies.get(NOTIFICATION_CAMPAIGN_COOKIE)
-          : null,
+        campaign: notificationCampaign(this.cookies),
       }),
     );
   }
@@ -98,16 +85,7 @@ export class AppAnalyticsService implements GoogleAnalyticsBackEnd {
   }
 
   sendViewItemEvent(product: Product, category?: Category | null): void {
-    this.logEvent('view_item', {
-      items: [
-        {
-          id: product?.id,
-          name: product?.fullName,
-          category: category?.name,
-          google_business_vertical: GOOGLE_BUSINESS_VERTICAL,
-        },
-      ],
-    });
+    this.logEvent('view_item', viewItemParams(product, category));
   }
 
   sendVisitRestaurantEvent(restaurantName: string): void {

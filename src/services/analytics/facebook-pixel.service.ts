@@ -9,7 +9,7 @@ import { Category } from '../../model/menu/category';
 import { Product } from '../../model/product/product';
 import { WebsiteState } from '../../store/website/website.state';
 import { SCRIPT_LOADER } from '../script-loader';
-import { entryCategoryName, withStoredWebsite } from './analytics-values';
+import { commandArguments, entryCategoryName, withStoredWebsite } from './analytics-values';
 import { SdkLoader } from './sdk-loader';
 
 /** Facebook's events script, which works off the queue of the `fbq` stub. */
@@ -43,7 +43,7 @@ function definePixelFunction(window: PixelWindow): void {
   if (window.fbq) return;
   const fbq = function (this: unknown, ...args: unknown[]) {
     if (fbq.callMethod) fbq.callMethod(...args);
-    else fbq.queue.push(argumentList(...args));
+    else fbq.queue.push(commandArguments(...args));
   } as PixelFunction;
   if (!window._fbq) window._fbq = fbq;
   fbq.push = fbq;
@@ -51,12 +51,6 @@ function definePixelFunction(window: PixelWindow): void {
   fbq.version = '2.0';
   fbq.queue = [];
   window.fbq = fbq;
-}
-
-/** The events script reads the queued commands as `arguments` objects. */
-function argumentList(..._args: unknown[]): IArguments {
-  // eslint-disable-next-line prefer-rest-params
-  return arguments;
 }
 
 /** The Facebook Pixel: its base code, the page view, and the shopping events. */

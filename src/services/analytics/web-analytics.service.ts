@@ -5,7 +5,6 @@ import { ConfigService } from '../../api/config/config.service';
 import { CartEntry } from '../../model/cart/cart-entry';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
 import { EnvironmentConfig } from '../../model/config/environment-config';
-import { NOTIFICATION_CAMPAIGN_COOKIE } from '../../model/customer/customer-cookies';
 import { Category } from '../../model/menu/category';
 import { Product } from '../../model/product/product';
 import { CLOCK } from '../../store/clock';
@@ -13,8 +12,12 @@ import { CookieService } from '../cookie.service';
 import { SCRIPT_LOADER } from '../script-loader';
 import {
   GOOGLE_BUSINESS_VERTICAL,
+  addToCartParams,
   cartCoupon,
+  commandArguments,
   entryCategoryName,
+  notificationCampaign,
+  viewItemParams,
   withStoredWebsite,
 } from './analytics-values';
 import { GoogleAnalyticsBackEnd } from './google-analytics-back-end';
@@ -23,12 +26,6 @@ import { SdkLoader } from './sdk-loader';
 /** The address of Google's tag script for a measurement id. */
 export function googleTagScriptUrl(measurementId: string): string {
   return `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(measurementId)}`;
-}
-
-/** Google's tag reads only `arguments` objects from its data layer, not plain lists. */
-function argumentList(..._args: unknown[]): IArguments {
-  // eslint-disable-next-line prefer-rest-params
-  return arguments;
 }
 
 type DataLayerWindow = Window & { dataLayer?: unknown[] };
@@ -75,7 +72,7 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
     try {
       const window = this.window as DataLayerWindow;
       window.dataLayer = window.dataLayer || [];
-      window.dataLayer.push(argumentList(...args));
+      window.dataLayer.push(commandArguments(...args));
     } catch (error) {
       console.error(error);
     }
@@ -113,20 +110,7 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
   sendAddToCartEvent(product?: Product | null, category?: Category | null): void {
     if (!product || !category) return;
     withStoredWebsite(this.store, (website) =>
-      this.extendedGtag('event', 'add_to_cart', {
-        currency: website?.currency || '',
-        items: [
-          {
-            id: product.id,
-            name: product.fullName,
-            category: category.name,
-            price: product.displayPrice,
-            quantity: product.quantity,
-            google_business_vertical: GOOGLE_BUSINESS_VERTICAL,
-          },
-        ],
-        value: product.calculatePrice(),
-      }),
+      this.extendedGtag('event', 'add_to_cart', addToCartParams(product, category, website)),
     );
   }
 
@@ -154,7 +138,7 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
           discount: entry.totalDiscountedValue,
           index,
         })),
-        campaign: this.campaign(),
+        campaign: notificationCampaign(this.cookies),
       }),
     );
   }
@@ -168,16 +152,7 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
   }
 
   sendViewItemEvent(product: Product, category?: Category | null): void {
-    this.extendedGtag('event', 'view_item', {
-      items: [
-        {
-          id: product?.id,
-          name: product?.fullName,
-          category: category?.name,
-          google_business_vertical: GOOGLE_BUSINESS_VERTICAL,
-        },
-      ],
-    });
+    this.extendedGtag('event', 'view_item', viewItemParams(product, category));
   }
 
   sendVisitRestaurantEvent(restaurantName: string): void {
@@ -215,11 +190,5 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
       const analyticsId = website?.config?.analyticsId;
       if (analyticsId) this.gtag('config', analyticsId);
     });
-  }
-
-  private campaign(): string | null {
-    return this.cookies.check(NOTIFICATION_CAMPAIGN_COOKIE)
-      ? this.cookies.get(NOTIFICATION_CAMPAIGN_COOKIE)
-      : null;
   }
 }
