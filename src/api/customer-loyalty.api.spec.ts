@@ -11,21 +11,13 @@ import { LoyaltyRank } from '../model/loyalty/loyalty-rank';
 import { UsePointsResponse } from '../model/loyalty/use-points-response';
 import { CustomerLoyaltyApi, LoyaltyWalletData } from './customer-loyalty.api';
 import { setUpApi } from './testing/api-test-bed';
+import { failureOf } from './testing/failure-of';
 
 const HOST = 'https://api.platform.test';
 const WALLET = `${HOST}/api/v2/campaign/customer/wallet`;
 
 function setUp() {
   return setUpApi(CustomerLoyaltyApi, HOST);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const walletData = {

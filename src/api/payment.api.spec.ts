@@ -8,21 +8,13 @@ import { PaymentContexts } from '../model/loyalty/payment-contexts';
 import { PaymentRequest } from '../model/loyalty/payment-request';
 import { PaymentApi } from './payment.api';
 import { setUpApi } from './testing/api-test-bed';
+import { failureOf } from './testing/failure-of';
 
 const HOST = 'https://api.platform.test';
 const PATH = `${HOST}/payment/validate/token`;
 
 function setUp() {
   return setUpApi(PaymentApi, HOST);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
 }
 
 describe('PaymentApi.validatePaymentToken', () => {

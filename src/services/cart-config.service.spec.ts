@@ -12,6 +12,7 @@ import { setUpStore } from '../store/testing/store-harness';
 import { CartConfigService } from './cart-config.service';
 import { RestaurantService } from './restaurant.service';
 import { TranslatorService } from './translator.service';
+import { failureOf } from '../api/testing/failure-of';
 
 const OPEN = { id: 'r-1', slug: 'olvenna-centru', schedule: { schedule_string: 'Luni-Duminică' } };
 const CLOSED = {
@@ -53,15 +54,6 @@ function setUp(restaurant: () => Observable<Restaurant> = () => of(readRestauran
 
 function readRestaurant(json: object): Restaurant {
   return jsonSerializer.readRecord(json, Restaurant) as Restaurant;
-}
-
-async function failureOf(stream: Observable<unknown>): Promise<unknown> {
-  try {
-    await firstValueFrom(stream);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('CartConfigService local validation', () => {

@@ -14,6 +14,7 @@ import { ShoppingCartState } from '../store/shopping-cart/shopping-cart.state';
 import { setUpStore } from '../store/testing/store-harness';
 import { CreditService } from './credit.service';
 import { ShoppingCartService } from './shopping-cart.service';
+import { failureOf } from '../api/testing/failure-of';
 
 const cart = (id: string, entries: object[] = []) =>
   jsonSerializer.readRecord({ id, total_price: 42.5, entries }, ShoppingCart) as ShoppingCart;
@@ -63,15 +64,6 @@ function setUp(api: Partial<Record<keyof CreditApi, unknown>>) {
     cartService: TestBed.inject(ShoppingCartService) as unknown as FakeCartService,
     service: TestBed.inject(CreditService),
   };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('CreditService', () => {

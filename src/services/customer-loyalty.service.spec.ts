@@ -13,6 +13,7 @@ import { CustomerLoyaltyState } from '../store/customer-loyalty/customer-loyalty
 import { ShoppingCartState } from '../store/shopping-cart/shopping-cart.state';
 import { setUpStore } from '../store/testing/store-harness';
 import { CustomerLoyaltyService } from './customer-loyalty.service';
+import { failureOf } from '../api/testing/failure-of';
 
 const wallet = (pointsGainRatio: number, rankPoints = 340) => ({
   customerWallet: { id: 'cw-7', balance: 85, spentPoints: 15 },
@@ -59,15 +60,6 @@ function setUp() {
   const harness = setUpStore({ providers: [{ provide: CustomerLoyaltyApi, useValue: api }] });
   api.store = { stored: () => harness.store.snapshot().customerLoyalty.customerLoyalty };
   return { ...harness, api, service: TestBed.inject(CustomerLoyaltyService) };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('CustomerLoyaltyService wallet', () => {

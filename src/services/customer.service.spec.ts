@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomerApi } from '../api/customer.api';
 import { CartConfig } from '../model/checkout/cart-config';
@@ -19,6 +19,7 @@ import { SetWebsite } from '../store/website/website.actions';
 import { CustomerService } from './customer.service';
 import { FeatureService } from './feature.service';
 import { ModalService } from './modal.service';
+import { failureOf } from '../api/testing/failure-of';
 
 const CUSTOMER_JSON = {
   id: 'c-7',
@@ -73,15 +74,6 @@ function setUp(api: FakeCustomerApi = {}, { customer = customerOf(), website }: 
     service: TestBed.inject(CustomerService),
     features: TestBed.inject(FeatureService),
   };
-}
-
-async function failureOf(stream: Observable<unknown>): Promise<unknown> {
-  try {
-    await firstValueFrom(stream);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const refused = () => throwError(() => new ApiError('Not allowed', 'Forbidden'));

@@ -29,6 +29,7 @@ import {
 import { FakeNetworkMonitor } from './testing/fake-network-monitor';
 import { FakeScriptLoader } from './testing/fake-script-loader';
 import { setUpHttpStore } from './testing/http-store-harness';
+import { failureOf } from '../api/testing/failure-of';
 
 const HOST = 'https://api.olvenna.test';
 const GEOCODE = `${HOST}/api/v2/google/geocode-data`;
@@ -85,15 +86,6 @@ function setUp({ website = OLVENNA, bounds = NO_BOUNDS }: Options = {}) {
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 const element = () => new ElementRef(document.createElement('div'));

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShoppingCart } from '../model/cart/shopping-cart';
 import { CartConfig } from '../model/checkout/cart-config';
@@ -26,6 +26,7 @@ import { OneSignalIntegrationService } from './one-signal-integration.service';
 import { SecurityService } from './security.service';
 import { InMemoryKeyValueStorage } from './testing/in-memory-key-value-storage';
 import { setUpHttpStore } from './testing/http-store-harness';
+import { failureOf } from '../api/testing/failure-of';
 
 const HOST = 'https://api.platform.test';
 const TOKEN = 'tok-7f3a';
@@ -92,15 +93,6 @@ function loginRequest(): LoginRequest {
     { _username: 'ana@example.ro', _password: 'secret-1' },
     LoginRequest,
   ) as LoginRequest;
-}
-
-async function failureOf(stream: Observable<unknown>): Promise<unknown> {
-  try {
-    await firstValueFrom(stream);
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('SecurityService logins', () => {

@@ -52,6 +52,7 @@ import { StorageService } from './storage.service';
 import { TableService } from './table.service';
 import { ToastService } from './toast.service';
 import { TranslatorService } from './translator.service';
+import { failureOf } from '../api/testing/failure-of';
 
 const API_HOST = 'https://api.olvenna.test';
 
@@ -277,15 +278,6 @@ function setUp({
     events,
     features: TestBed.inject(FeatureService),
   };
-}
-
-async function failureOf(stream: Observable<unknown>): Promise<unknown> {
-  try {
-    await firstValueFrom(stream, { defaultValue: 'completed' });
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 /** A cart as the service stores it: its lines read as entries. */

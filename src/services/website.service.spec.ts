@@ -11,6 +11,7 @@ import { FeatureService } from './feature.service';
 import { PAGE_LOCATION } from './page-location';
 import { UNDEFINED_WEBSITE_IDENTIFIER, WebsiteService } from './website.service';
 import { setUpHttpStore } from './testing/http-store-harness';
+import { failureOf } from '../api/testing/failure-of';
 
 const HOST = 'https://api.platform.test';
 const OLVENNA = {
@@ -38,15 +39,6 @@ function setUp({ websiteSlug, pageHost = 'brasera.platform.test', platform }: Op
     service: TestBed.inject(WebsiteService),
     features: TestBed.inject(FeatureService),
   };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('WebsiteService', () => {
