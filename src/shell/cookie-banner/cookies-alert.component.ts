@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { DevicePlatformService } from '../../services/device-platform.service';
 import { StorageService } from '../../services/storage.service';
 
@@ -12,24 +12,28 @@ import { StorageService } from '../../services/storage.service';
 export class CookiesAlertComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly device = inject(DevicePlatformService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   show = false;
 
   ngOnInit(): void {
     if (this.device.isNative()) return;
     this.storage.getAcceptCookie().then(
-      (accepted) => (this.show = !accepted),
-      () => (this.show = false),
+      (accepted) => this.setShown(!accepted),
+      () => this.setShown(false),
     );
   }
 
   /** Hides the banner only once the consent is stored. */
   accept(): Promise<void> {
     return this.storage.acceptCookieToken().then(
-      () => {
-        this.show = false;
-      },
+      () => this.setShown(false),
       (error: unknown) => console.error(error),
     );
+  }
+
+  private setShown(show: boolean): void {
+    this.show = show;
+    this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
@@ -43,6 +43,7 @@ function tabOfSection(section: string): TabName {
 export class BottomNavComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly features = inject(FeatureService);
   private readonly device = inject(DevicePlatformService);
   private readonly haptics = inject(HAPTIC_FEEDBACK_ADAPTER);
@@ -83,5 +84,6 @@ export class BottomNavComponent implements OnInit {
     this.parts = url.split('/');
     const section = this.parts[0] || this.parts[1] || '';
     this.selectedTab = tabOfSection(section);
+    this.changes.markForCheck();
   }
 }
