@@ -9,6 +9,7 @@ import { jsonSerializer } from '../../model/json/json-serializer';
 import { Carousel } from '../../model/website/carousel';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { CLOCK } from '../../store/clock';
+import { fakeMatchMedia } from '../testing/fake-match-media';
 import { StaticPageModalComponent } from '../static-page/static-page-modal.component';
 import { CarouselComponent } from './carousel.component';
 import { CarouselModule } from './carousel.module';
@@ -21,19 +22,7 @@ class OffersScreen {}
 
 /** jsdom has no media queries; the slider asks them for its breakpoints. */
 function fakeWindowWidth(width: number): void {
-  window.matchMedia = ((query: string) => {
-    const min = Number(/min-width:\s*([\d.]+)px/.exec(query)?.[1] ?? 0);
-    return {
-      matches: width >= min,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    };
-  }) as typeof window.matchMedia;
+  fakeMatchMedia((query) => width >= Number(/min-width:\s*([\d.]+)px/.exec(query)?.[1] ?? 0));
 }
 
 function slide(id: number, extra: Record<string, unknown> = {}) {

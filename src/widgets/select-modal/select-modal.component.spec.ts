@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeMatchMedia } from '../testing/fake-match-media';
 import { patchHost } from '../testing/patch-host';
 import { quietDisabledAttributeWarning } from '../testing/quiet-disabled-warning';
 import { SelectModalComponent } from './select-modal.component';
@@ -151,16 +152,7 @@ describe('SelectModalComponent', () => {
   beforeEach(() => {
     quietDisabledAttributeWarning();
     // The UI kit's modal asks for the viewport; the test document has no media queries.
-    window.matchMedia = ((query: string) => ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    })) as typeof window.matchMedia;
+    fakeMatchMedia();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ mode: 'ios', animated: false })],
     });
