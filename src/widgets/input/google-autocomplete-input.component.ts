@@ -78,8 +78,8 @@ let nextAutocompleteId = 0;
             class="msr-autocomplete-field"
             type="text"
             autocomplete="off"
-            [value]="value ?? ''"
-            [placeholder]="placeholder ?? ''"
+            [value]="value"
+            [placeholder]="placeholder"
             [attr.aria-label]="placeholder || null"
             [attr.aria-invalid]="hasError ? 'true' : null"
             [attr.aria-describedby]="hasError ? errorId : null"
@@ -102,11 +102,10 @@ let nextAutocompleteId = 0;
         }
       </div>
       @if (listShown) {
-        <div class="msr-autocomplete-list" role="listbox" [attr.id]="listId">
+        <div class="msr-autocomplete-list" [attr.id]="listId">
           @for (suggestion of suggestions; track $index) {
             <button
               type="button"
-              role="option"
               class="msr-autocomplete-suggestion"
               (click)="selectSuggestion(suggestion)"
             >
@@ -347,8 +346,10 @@ export class GoogleAutocompleteInputComponent implements ControlValueAccessor, O
           this.setLoading(false);
           return false;
         }),
+        // Counted before the running search is cancelled, so its end knows it is outdated.
+        tap(() => this.searchCount++),
         switchMap((text) => {
-          const search = ++this.searchCount;
+          const search = this.searchCount;
           return this.maps.serverSearchAutocomplete(text).pipe(
             tap((answer) => {
               this.suggestions = serverSuggestionsOf(answer);
