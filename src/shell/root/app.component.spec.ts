@@ -309,6 +309,9 @@ describe('AppComponent back button', () => {
 });
 
 describe('AppComponent resume', () => {
+  // the refresh is loaded on the first resume; have the module ready as a device would soon have
+  beforeEach(() => import('./resume-refresh'));
+
   it.each([
     [1, []],
     [2, [['resturants', ['restaurant']]]],
@@ -321,8 +324,10 @@ describe('AppComponent resume', () => {
       component.ngOnInit();
       await flush();
       resume(false);
+      await flush();
       expect(calls.carts).toBe(0);
       resume();
+      await flush();
       expect(calls.lists).toEqual(lists);
       expect(calls).toMatchObject({ carts: 1, zones: 0 });
       cart.next({});

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,25 +10,20 @@ import { Website } from '../../model/website/website';
 import { AlertService } from '../../services/alert.service';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { CookieService } from '../../services/cookie.service';
-import { DeliveryService } from '../../services/delivery.service';
 import { DevicePlatformService } from '../../services/device-platform.service';
 import { OneSignalIntegrationService } from '../../services/one-signal-integration.service';
 import { classifyOutsideLink } from '../../services/outside-link';
-import { RestaurantService } from '../../services/restaurant.service';
 import { SeoService } from '../../services/seo.service';
-import { ShoppingCartService } from '../../services/shopping-cart.service';
 import { WebsiteState } from '../../store/website/website.state';
 import { DEFAULT_LANGUAGE } from '../translation/app-translations';
 import { deepLinkPath } from './deep-link-path';
 import { NATIVE_APP_ADAPTER } from './native-app.adapter';
+import type { ResumeRefresh } from './resume-refresh';
 
 /** The source cookie lives one day. */
 export const CUSTOMER_SOURCE_COOKIE_DAYS = 1;
 
 export const EXIT_PROMPT_HEADER = 'Doresti sa inchizi aplicatia?';
-
-/** The list key of the resume refresh; no screen shows this list. */
-export const RESUME_RESTAURANT_LIST_KEY = 'resturants';
 
 /** Below the UI kit's own back-button handlers. */
 const BACK_BUTTON_PRIORITY = -1;
@@ -73,9 +68,7 @@ export class AppComponent implements OnInit {
   private readonly seo = inject(SeoService);
   private readonly oneSignal = inject(OneSignalIntegrationService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly restaurants = inject(RestaurantService);
-  private readonly shoppingCart = inject(ShoppingCartService);
-  private readonly delivery = inject(DeliveryService);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertService);
 
   /** The last completed navigation's address as requested, with query and fragment. */
@@ -127,8 +120,15 @@ export class AppComponent implements OnInit {
       })
       .catch(ignore);
     if (this.device.isNative()) {
+      let resumeRefresh: Promise<ResumeRefresh> | undefined;
       this.nativeApp.addStateChangeListener((isActive) => {
-        if (isActive) this.zone.run(() => this.onResume(website));
+        if (!isActive) return;
+        resumeRefresh ??= import('./resume-refresh').then((loaded) =>
+          this.injector.get(loaded.ResumeRefresh),
+        );
+        resumeRefresh
+          .then((refresh) => this.zone.run(() => refresh.refresh(website)))
+          .catch(ignore);
       });
     }
     if (website.versionRequirement?.versionName) {
@@ -179,18 +179,6 @@ export class AppComponent implements OnInit {
         ],
       })
       .pipe(switchMap((alert) => alert.present()))
-      .subscribe({ error: ignore });
-  }
-
-  private onResume(website: Website): void {
-    if ((website.activeRestaurantsCount ?? 0) > 1) {
-      this.restaurants
-        .requestPaginatedRestaurantList(RESUME_RESTAURANT_LIST_KEY, ['restaurant'])
-        .subscribe({ error: ignore });
-    }
-    this.shoppingCart
-      .requestCart()
-      .pipe(switchMap(() => this.delivery.refreshDeliveryZone()))
       .subscribe({ error: ignore });
   }
 
