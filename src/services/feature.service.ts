@@ -1,36 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { WebsiteFeatures } from '../model/website/website-features';
 
 /**
  * Whether a feature is on: the website's list (loaded once after start-up) or the logged-in
- * customer's own list holds its name. Answers synchronously from the lists as they stand.
+ * customer's own list holds its name. Answers synchronously from the lists as they stand;
+ * the lists are signals, so a view that asked is refreshed when a list arrives later.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureService {
-  private websiteFeatureList: string[] = [];
-  private customerFeatureList: string[] = [];
+  private readonly websiteFeatureList = signal<string[]>([]);
+  private readonly customerFeatureList = signal<string[]>([]);
 
   get websiteFeatures(): string[] {
-    return this.websiteFeatureList;
+    return this.websiteFeatureList();
   }
 
   set websiteFeatures(features: string[] | null | undefined) {
-    this.websiteFeatureList = features ?? [];
+    this.websiteFeatureList.set(features ?? []);
   }
 
   get customerFeatures(): string[] {
-    return this.customerFeatureList;
+    return this.customerFeatureList();
   }
 
   set customerFeatures(features: string[] | null | undefined) {
-    this.customerFeatureList = features ?? [];
+    this.customerFeatureList.set(features ?? []);
   }
 
   hasFeature(feature: WebsiteFeatures | string | null | undefined): boolean {
     if (feature === null || feature === undefined) return false;
     const name = String(feature);
     const holds = (list: unknown[]) => list.some((entry) => String(entry) === name);
-    return holds(this.websiteFeatureList) || holds(this.customerFeatureList);
+    return holds(this.websiteFeatureList()) || holds(this.customerFeatureList());
   }
 
   onlinePaymentIsEnabled(): boolean {

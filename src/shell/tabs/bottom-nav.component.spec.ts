@@ -93,9 +93,8 @@ describe('BottomNavComponent', () => {
     await navigate('/marketplace');
     expect(tabs().map((t) => t.tab)).toEqual(['restaurants', 'account']);
     TestBed.inject(FeatureService).websiteFeatures = ['Marketplace', 'Services'];
-    // any later refresh of the view, such as the next navigation, shows them
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    // the feature lists are signals: the view refreshes itself when they arrive
+    await fixture.whenStable();
     expect(tabs().map((t) => [t.tab, t.icons, t.selected])).toEqual([
       ['restaurants', ['restaurant-outline'], false],
       ['marketplace', ['file:assets/icon/magazine-plin.svg'], true],
