@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { fakeApiSettings } from '../fake-api/settings';
 import { AppHarness, startApp } from './support/harness';
 
 const splashOpacity = (page: Page) =>
@@ -42,7 +43,7 @@ describe('start-up', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         _username: 'andreea.popescu@example.ro',
-        _password: process.env['FAKE_API_DEMO_PASSWORD'] ?? 'parola-demo',
+        _password: fakeApiSettings.demoCustomerPassword,
       }),
     });
     const token = ((await login.json()) as { auth_tokens: { token: string } }).auth_tokens.token;
