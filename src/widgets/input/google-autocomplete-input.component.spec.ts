@@ -516,6 +516,28 @@ describe('GoogleAutocompleteInputComponent', () => {
       },
     );
 
+    it.each([
+      ['Tab', 'Strada Republicii'],
+      ['Shift', 'Strada Republicii'],
+      ['Backspace', ''],
+    ])('a picked street, then %s and leaving the field: the value is %j', async (key, kept) => {
+      maps.library = 'loaded';
+      const view = render({ mode: 'google' });
+      await vi.advanceTimersByTimeAsync(0);
+      view.typeText('Str');
+      const autocomplete = maps.autocompletes[0];
+      autocomplete.place = {
+        place_id: 'g-1',
+        name: 'Strada Republicii 12',
+        formatted_address: 'Strada Republicii 12, Brașov',
+        address_components: [{ long_name: 'Strada Republicii', short_name: '', types: ['route'] }],
+      };
+      autocomplete.trigger('place_changed');
+      view.field().dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      view.leave();
+      expect(view.control.value).toBe(kept);
+    });
+
     it('without the library the field stays plain, and an unpicked street is emptied', async () => {
       const view = render({ mode: 'google' });
       await vi.advanceTimersByTimeAsync(0);

@@ -46,6 +46,8 @@ export const SERVER_SEARCH_DEBOUNCE_MS = 500;
 export const SERVER_SEARCH_MIN_LENGTH = 3;
 /** The list stays a moment after the field is left, so a touch on a suggestion still lands. */
 export const SUGGESTION_LIST_HIDE_DELAY_MS = 250;
+/** Keys that leave the text and the suggestions alone, so a picked street stays picked. */
+const NON_EDITING_KEYS = new Set(['Tab', 'Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
 
 let nextAutocompleteId = 0;
 
@@ -377,6 +379,7 @@ export class GoogleAutocompleteInputComponent implements ControlValueAccessor, O
       }
       return;
     }
+    if (NON_EDITING_KEYS.has(event.key)) return;
     this.chosen = false;
     this.hasError = false;
     this.changeDetector.markForCheck();
