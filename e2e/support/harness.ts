@@ -83,6 +83,11 @@ export async function startApp(): Promise<AppHarness> {
     reset: () => post('/__reset'),
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Outside services (analytics, maps) are never reached: only the app's own origin answers.
+      await context.route(
+        (url) => url.origin !== baseUrl,
+        (route) => route.abort('blockedbyclient'),
+      );
       contexts.push(context);
       return { page: await context.newPage(), context };
     },
