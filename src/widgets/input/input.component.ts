@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, Input, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { CommittedTextField } from './committed-text-field';
 
 let nextInputId = 0;
 
@@ -81,13 +82,10 @@ let nextInputId = 0;
     }
   `,
 })
-export class InputComponent implements ControlValueAccessor {
-  @Input() value: string | number | null = '';
+export class InputComponent extends CommittedTextField<string | number | null> {
   /** The field's input type ("password", "tel" and "number" as well). */
   @Input() type = 'text';
   @Input() placeholder?: string | null = '';
-  /** Disables the field; disabling the form control does not reach the widget. */
-  @Input() disabled?: boolean;
   @Input() error?: boolean;
   @Input() errorMessage?: string | null;
   @Input() min?: string | number | null = '';
@@ -98,42 +96,8 @@ export class InputComponent implements ControlValueAccessor {
 
   readonly errorId = `msr-input-error-${nextInputId++}`;
 
-  private touched = false;
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  writeValue(value: string | number | null): void {
-    this.value = value;
-    this.changeDetector.markForCheck();
-  }
-
-  registerOnChange(onChange: (value: string) => void): void {
-    this.onChange = onChange;
-  }
-
-  registerOnTouched(onTouched: () => void): void {
-    this.onTouched = onTouched;
-  }
-
   /** An empty limit sets no attribute. */
   limit(value: string | number | null | undefined): string | null {
     return value === '' || value === null || value === undefined ? null : String(value);
-  }
-
-  /** The field's change event: the edit was committed. */
-  onChangeLocal(event: Event): void {
-    this.markAsTouched();
-    if (this.disabled) return;
-    const text = (event.target as HTMLInputElement).value;
-    this.value = text;
-    this.onChange(text);
-  }
-
-  /** Reports the first touch only, for the widget's whole life. */
-  markAsTouched(): void {
-    if (this.touched) return;
-    this.touched = true;
-    this.onTouched();
   }
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, Input, forwardRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { Component, Input, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { CommittedTextField } from './committed-text-field';
 
 /** A multi-line text field with its label above; the text is taken when the edit is committed. */
 @Component({
@@ -57,49 +58,12 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
     }
   `,
 })
-export class TextareaInputComponent implements ControlValueAccessor {
-  @Input() value: string | null = '';
+export class TextareaInputComponent extends CommittedTextField<string | null> {
   @Input() id = 'id';
   @Input() name = 'name';
   /** Accepted for symmetry with the text field; a textarea has no type. */
   @Input() type = 'text';
   @Input() placeholder?: string | null = '';
   @Input() label?: string | null = '';
-  /** Disables the field; disabling the form control does not reach the widget. */
-  @Input() disabled?: boolean;
   @Input() rows?: number;
-
-  private touched = false;
-  private onChange: (value: string) => void = () => undefined;
-  private onTouched: () => void = () => undefined;
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  writeValue(value: string | null): void {
-    this.value = value;
-    this.changeDetector.markForCheck();
-  }
-
-  registerOnChange(onChange: (value: string) => void): void {
-    this.onChange = onChange;
-  }
-
-  registerOnTouched(onTouched: () => void): void {
-    this.onTouched = onTouched;
-  }
-
-  /** The field's change event: the edit was committed. */
-  onChangeLocal(event: Event): void {
-    this.markAsTouched();
-    if (this.disabled) return;
-    const text = (event.target as HTMLTextAreaElement).value;
-    this.value = text;
-    this.onChange(text);
-  }
-
-  /** Reports the first touch only, for the widget's whole life. */
-  markAsTouched(): void {
-    if (this.touched) return;
-    this.touched = true;
-    this.onTouched();
-  }
 }
