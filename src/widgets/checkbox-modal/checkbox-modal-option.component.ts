@@ -32,6 +32,7 @@ export class CheckboxModalOptionComponent implements CheckboxDialogOption, OnIni
   set model(value: unknown) {
     this.committed = value;
     this.modelChange.emit(value);
+    this.field.optionChanged();
   }
   @Output() readonly modelChange = new EventEmitter<unknown>();
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -42,6 +42,24 @@ class ProductConfiguration {
   ingredients: OptionProduct[] = [];
   price = (value: unknown) => `+ ${Number(value) * 4} lei`;
 }
+
+/** A screen that refreshes only for its own inputs and events, and does not listen to the option. */
+@Component({
+  imports: [CheckboxModalComponent, CheckboxModalOptionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <msr-checkbox-modal placeholder="alege extra ingrediente ...">
+      <msr-checkbox-modal-option
+        label="Bacon"
+        [trueValue]="1"
+        [falseValue]="0"
+        [extraValue]="2"
+        [model]="0"
+      ></msr-checkbox-modal-option>
+    </msr-checkbox-modal>
+  `,
+})
+class QuietConfiguration {}
 
 function render(ingredients: [string, number][]) {
   const modals = new FakeOverlayController();
@@ -184,6 +202,23 @@ describe('CheckboxModalComponent', () => {
       { name: 'Bacon', quantity: 1 },
     ]);
     expect(text().textContent!.trim()).toBe('Bacon');
+  });
+
+  it('a save refreshes the summary by itself, though the placing screen does not listen', async () => {
+    const modals = new FakeOverlayController();
+    TestBed.configureTestingModule({ imports: [QuietConfiguration] });
+    TestBed.overrideProvider(ModalController, { useValue: modals });
+    const fixture = TestBed.createComponent(QuietConfiguration);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('.msr-checkbox-modal-field')!.click();
+    await fixture.whenStable();
+    const dialog = showDialog(modals);
+    dialog.toggle('Bacon');
+    await dialog.press('ion-footer msr-button');
+    await fixture.whenStable();
+    expect(root.querySelector('.msr-checkbox-modal-text')!.textContent!.trim()).toBe('Bacon');
   });
 
   it('the close button leaves the ingredients as saved, and the next opening shows that', async () => {

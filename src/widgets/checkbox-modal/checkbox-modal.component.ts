@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { CheckboxModalDialogComponent } from '../checkbox-option-dialog/checkbox-modal-dialog.component';
 import { CheckboxModalModule } from '../checkbox-option-dialog/checkbox-modal.module';
@@ -100,14 +100,25 @@ export class CheckboxModalComponent {
   readonly options: CheckboxModalOptionComponent[] = [];
 
   private readonly modalController = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   addOption(option: CheckboxModalOptionComponent): void {
     this.options.push(option);
+    this.optionChanged();
   }
 
   removeOption(option: CheckboxModalOptionComponent): void {
     const index = this.options.indexOf(option);
     if (index >= 0) this.options.splice(index, 1);
+    this.optionChanged();
+  }
+
+  /**
+   * The summary follows the options' models, which the dialog sets from its own view; the
+   * placing screen may not refresh itself for that, so the field asks for its own refresh.
+   */
+  optionChanged(): void {
+    this.changes.markForCheck();
   }
 
   /** The labels of the first three taken options, in list order, or the empty text. */
