@@ -239,6 +239,19 @@ describe('SelectModalComponent', () => {
     expect(textOf(rowLabel())).toBe('Bulevardul Eroilor 12 Florești');
   });
 
+  it('a double tap on the row opens one modal', async () => {
+    const { host, row } = await render();
+    row().click();
+    row().click();
+    const modal = await waitFor(() => shownModal()?.querySelector('ion-item') && shownModal());
+    await settle();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    optionRows(modal)[1].click();
+    await waitFor(() => host.select.modalInstance === null);
+    expect(document.querySelector('ion-modal.show-modal')).toBeNull();
+    expect(host.changes).toEqual([2]);
+  });
+
   it('openModal resolves with the choice made', async () => {
     const { host } = await render();
     const { result, modal } = await open(host.select);

@@ -124,6 +124,7 @@ export class SelectModalComponent implements ControlValueAccessor {
   private onTouched: () => void = () => undefined;
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private opening = false;
 
   /** The text of the built-in row. */
   get rowText(): string {
@@ -205,8 +206,13 @@ export class SelectModalComponent implements ControlValueAccessor {
     return data ?? undefined;
   }
 
-  /** A touch on the row or the custom button. */
+  /** A touch on the row or the custom button; a second tap while it opens opens no second modal. */
   open(): void {
-    void this.openModal();
+    if (this.opening) return;
+    this.opening = true;
+    this.openModal().then(
+      () => (this.opening = false),
+      () => (this.opening = false),
+    );
   }
 }
