@@ -7,6 +7,7 @@ import { startFakeApi } from '../fake-api/server';
 import { fakeApiSettings } from '../fake-api/settings';
 import { PageViews } from '../src/model/loyalty/page-views';
 import { PaymentContexts } from '../src/model/loyalty/payment-contexts';
+import { PaymentRequest } from '../src/model/loyalty/payment-request';
 import { AppHarness, startApp } from './support/harness';
 
 type Json = Record<string, unknown>;
@@ -37,20 +38,9 @@ function menuProduct(productId: string, quantity: number): Json {
   throw new Error(`No product ${productId} in the menu of olvenna-centru`);
 }
 
-/**
- * A payment token as `PaymentRequest.encode()` makes it: base64 of the UTF-8 of the compact
- * JSON, members in the record's declaration order. (The record itself cannot be loaded here:
- * tsx does not give `src/` the legacy decorators the JSON mapping is written for.)
- */
-function paymentToken(request: {
-  payment_context: string;
-  page_view: string;
-  access_token?: string;
-  shopping_cart_id?: string;
-  card_variant?: string | null;
-  back_ref?: string;
-}): string {
-  return Buffer.from(JSON.stringify(request), 'utf8').toString('base64');
+/** A payment token made by the app's own record. */
+function paymentToken(fields: Partial<PaymentRequest>): string {
+  return Object.assign(new PaymentRequest(), fields).encode();
 }
 
 /** The checkout choices as `CartConfig` writes them. */
@@ -206,12 +196,12 @@ describe('fake API: a customer orders', () => {
 
     // As the payment service builds it: the stored token, the cart and the app's return page.
     const token = paymentToken({
-      payment_context: PaymentContexts.ShoppingCart,
-      page_view: PageViews.Mobile,
-      access_token: api.token,
-      shopping_cart_id: String(cart['id']),
-      card_variant: 'new-card',
-      back_ref: app.baseUrl + '/payment/confirmation',
+      context: PaymentContexts.ShoppingCart,
+      pageView: PageViews.Mobile,
+      accessToken: api.token,
+      shoppingCartId: String(cart['id']),
+      cardVariant: 'new-card',
+      backRef: app.baseUrl + '/payment/confirmation',
     });
 
     const check = await api.get(

@@ -11,4 +11,5 @@ step('npx', ['ng', 'build', '--configuration', 'e2e']);
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => `e2e/${f}`);
-step('npx', ['tsx', '--test', '--test-concurrency=1', ...files]);
+// The scenarios may import the app's records, whose declarations need the app's decorators.
+step('npx', ['tsx', '--tsconfig', 'tsconfig.e2e.json', '--test', '--test-concurrency=1', ...files]);
