@@ -28,8 +28,7 @@ import {
   OverlayOptions,
   PlaceResult,
 } from './adapters/google-maps.adapter';
-import { NOT_ONLINE } from './analytics/sdk-loader';
-import { NETWORK_MONITOR, NetworkListenerHandle } from './network-monitor';
+import { SdkLoader } from './sdk-loader';
 
 /** The Maps script loader of Google. */
 export const GOOGLE_MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
@@ -149,6 +148,29 @@ function geocodingFailed(status: unknown): ApiError {
   return new ApiError(DEFAULT_API_ERROR_MESSAGE, textOf(status) ?? 'ZERO_RESULTS');
 }
 
+/** Loads the Maps script once per run, only online, again on the first reconnection. */
+class GoogleMapsScriptLoader extends SdkLoader {
+  protected readonly messages = {
+    loading: 'Loading Google Maps SDK',
+    alreadyLoaded: 'SDK already loaded',
+    ready: 'Google Maps ready.',
+    failed: 'Google Maps could not be loaded',
+  };
+
+  constructor(private readonly start: () => Promise<boolean>) {
+    super();
+  }
+
+  injectSDK(): Promise<boolean> {
+    return this.injectOnce(() =>
+      this.start().then((ready) => {
+        this.analyticsLoaded = ready;
+        return ready;
+      }),
+    );
+  }
+}
+
 /**
  * The one door to Google Maps with its places library: loads the script once, builds the map
  * objects for the screens, geocodes in the browser (through the back end's proxy while the
@@ -159,16 +181,15 @@ export class GoogleMapsService {
   private readonly mapsApi = inject(GoogleMapsApi);
   private readonly config = inject(ConfigService);
   private readonly store = inject(Store);
-  private readonly network = inject(NETWORK_MONITOR);
   private readonly adapter = inject(GOOGLE_MAPS_ADAPTER);
 
-  /** Set once the script has called back; stays set for the run. */
-  mapsLoaded = false;
-  /** The reconnection listener, while one waits. */
-  networkHandler?: Promise<NetworkListenerHandle>;
-  /** The injection under way (or done), shared by every later load. */
-  private injectPromise?: Promise<boolean>;
+  private readonly loader = new GoogleMapsScriptLoader(() => this.loadLibrary());
   private library?: GoogleMapsLibrary;
+
+  /** Set once the script has called back; stays set for the run. */
+  get mapsLoaded(): boolean {
+    return this.loader.analyticsLoaded;
+  }
 
   readonly website$: Observable<Website | null> = this.store.select(WebsiteState.getWebsite);
 
@@ -182,59 +203,13 @@ export class GoogleMapsService {
   }
 
   private loadSDK(): Promise<boolean> {
-    console.log('Loading Google Maps SDK');
-    if (this.mapsLoaded) {
-      console.log('SDK already loaded');
-      return Promise.resolve(true);
-    }
-    return Promise.resolve()
-      .then(() => this.network.getStatus())
-      .then(
-        (status) => (status?.connected === true ? this.injectSDK() : this.waitForConnection()),
-        () =>
-          this.network.browserOnline() ? this.injectSDK() : Promise.reject(new Error(NOT_ONLINE)),
-      );
+    return this.loader.loadSDK();
   }
 
-  /** Adds the script once; every later call shares the same injection until it fails. */
-  private injectSDK(): Promise<boolean> {
-    if (!this.injectPromise) {
-      const injection = firstValueFrom(this.store.selectOnce(WebsiteState.getWebsite))
-        .then((website) => this.adapter.load(googleMapsScriptSource(website?.config?.googleApiKey)))
-        .then((library) => {
-          this.library = library;
-          this.mapsLoaded = true;
-          return true;
-        });
-      this.injectPromise = injection;
-      // A script that could not be fetched left nothing behind: a later load may try again.
-      injection.catch(() => {
-        if (this.injectPromise === injection) this.injectPromise = undefined;
-      });
-    }
-    return this.injectPromise;
-  }
-
-  private waitForConnection(): Promise<boolean> {
-    if (!this.networkHandler) {
-      let seen = false;
-      const handler = this.network.onStatusChange((status) => {
-        if (seen || status?.connected !== true) return;
-        seen = true;
-        if (this.networkHandler === handler) this.networkHandler = undefined;
-        handler.then((handle) => handle.remove()).catch(() => undefined);
-        this.init().then(
-          () => console.log('Google Maps ready.'),
-          (reason: unknown) => console.error('Google Maps could not be loaded', reason),
-        );
-      });
-      this.networkHandler = handler;
-      handler.catch((reason: unknown) => {
-        if (this.networkHandler === handler) this.networkHandler = undefined;
-        console.error('Google Maps could not wait for the connection', reason);
-      });
-    }
-    return Promise.reject(new Error(NOT_ONLINE));
+  private async loadLibrary(): Promise<boolean> {
+    const website = await firstValueFrom(this.store.selectOnce(WebsiteState.getWebsite));
+    this.library = await this.adapter.load(googleMapsScriptSource(website?.config?.googleApiKey));
+    return true;
   }
 
   private requireLibrary(): GoogleMapsLibrary {

@@ -5,7 +5,7 @@ import {
   FacebookPixelService,
   NO_PIXEL_ID,
 } from './facebook-pixel.service';
-import { NOT_ONLINE } from './sdk-loader';
+import { NOT_ONLINE } from '../sdk-loader';
 import {
   WEBSITE,
   category,

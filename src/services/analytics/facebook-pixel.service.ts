@@ -10,7 +10,7 @@ import { Product } from '../../model/product/product';
 import { WebsiteState } from '../../store/website/website.state';
 import { SCRIPT_LOADER } from '../script-loader';
 import { commandArguments, entryCategoryName, withStoredWebsite } from './analytics-values';
-import { SdkLoader } from './sdk-loader';
+import { SdkLoader } from '../sdk-loader';
 
 /** Facebook's events script, which works off the queue of the `fbq` stub. */
 export const FACEBOOK_EVENTS_SCRIPT_URL = 'https://connect.facebook.net/en_US/fbevents.js';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTIFICATION_CAMPAIGN_COOKIE } from '../../model/customer/customer-cookies';
 import { SetWebsite } from '../../store/website/website.actions';
-import { NOT_ONLINE } from './sdk-loader';
+import { NOT_ONLINE } from '../sdk-loader';
 import {
   WEBSITE,
   category,

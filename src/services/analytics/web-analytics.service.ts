@@ -21,7 +21,7 @@ import {
   withStoredWebsite,
 } from './analytics-values';
 import { GoogleAnalyticsBackEnd } from './google-analytics-back-end';
-import { SdkLoader } from './sdk-loader';
+import { SdkLoader } from '../sdk-loader';
 
 /** The address of Google's tag script for a measurement id. */
 export function googleTagScriptUrl(measurementId: string): string {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentConfig } from '../../model/config/environment-config';
-import { NETWORK_MONITOR, NetworkListenerHandle } from '../network-monitor';
+import { EnvironmentConfig } from '../model/config/environment-config';
+import { NETWORK_MONITOR, NetworkListenerHandle } from './network-monitor';
 
 /** The reason of a load attempted while the device is offline. */
 export const NOT_ONLINE = 'Not online';
@@ -32,14 +32,14 @@ export abstract class SdkLoader {
   protected abstract readonly messages: SdkLoaderMessages;
 
   /** Adds the script to the page; resolves with true once it has loaded. */
-  abstract injectSDK(environment: EnvironmentConfig): Promise<boolean>;
+  abstract injectSDK(environment?: EnvironmentConfig): Promise<boolean>;
 
   /** Runs after a load that had to wait for the connection has succeeded. */
   protected afterReconnectedLoad(): void {
     // nothing by default
   }
 
-  loadSDK(environment: EnvironmentConfig): Promise<boolean> {
+  loadSDK(environment?: EnvironmentConfig): Promise<boolean> {
     console.log(this.messages.loading);
     if (this.analyticsLoaded) {
       console.log(this.messages.alreadyLoaded);
@@ -71,7 +71,7 @@ export abstract class SdkLoader {
     return this.analyticsPromise;
   }
 
-  private waitForConnection(environment: EnvironmentConfig): Promise<boolean> {
+  private waitForConnection(environment?: EnvironmentConfig): Promise<boolean> {
     if (!this.networkHandler) {
       let seen = false;
       const handler = this.network.onStatusChange((status) => {
