@@ -202,6 +202,16 @@ export function paymentRoutes(router: Router): void {
     return token;
   };
 
+  /** The checked token, or the problem page to answer with. */
+  const tokenForPage = (raw: string | null): { token: PaymentToken } | { page: FakeResponse } => {
+    try {
+      return { token: check(raw) };
+    } catch (problem) {
+      if (problem instanceof TokenProblem) return { page: problemPage(problem) };
+      throw problem;
+    }
+  };
+
   router.get('/payment/validate/token', ({ query }) => {
     try {
       check(query.get('payment_token'));
@@ -214,13 +224,9 @@ export function paymentRoutes(router: Router): void {
 
   router.get('/payment/start', ({ query }) => {
     const raw = query.get('payment_token');
-    let token: PaymentToken;
-    try {
-      token = check(raw);
-    } catch (problem) {
-      if (problem instanceof TokenProblem) return problemPage(problem);
-      throw problem;
-    }
+    const checked = tokenForPage(raw);
+    if ('page' in checked) return checked.page;
+    const { token } = checked;
     const rows: [string, string][] = [];
     let amount: number | undefined;
     if (token.context === 'shopping-cart') {
@@ -255,13 +261,9 @@ export function paymentRoutes(router: Router): void {
   router.post('/payment/start/decision', ({ body }) => {
     const form = new URLSearchParams(typeof body === 'string' ? body : '');
     const raw = form.get('payment_token');
-    let token: PaymentToken;
-    try {
-      token = check(raw);
-    } catch (problem) {
-      if (problem instanceof TokenProblem) return problemPage(problem);
-      throw problem;
-    }
+    const checked = tokenForPage(raw);
+    if ('page' in checked) return checked.page;
+    const { token } = checked;
     const paid = form.get('decision') === 'pay';
     if (paid && raw) {
       settledTokens.add(raw);
