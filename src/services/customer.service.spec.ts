@@ -159,7 +159,7 @@ describe('CustomerService addresses, companies and cards', () => {
     expect(await firstValueFrom(service.deleteAddress('a-2'))).toBe(true);
     expect(deleteAddress).toHaveBeenCalledWith('a-2');
     expect(recorder.actions).toEqual([
-      { type: '[Customer] Remove address', payload: 'a-2' },
+      { type: '[Customer] Remove address', payload: { id: 'a-2' } },
       { type: '[Cart] Verify Address Id', payload: 'a-2' },
     ]);
     expect(store.selectSnapshot(CustomerState.getAddresses)?.map((a) => a.id)).toEqual(['a-1']);
@@ -198,7 +198,9 @@ describe('CustomerService addresses, companies and cards', () => {
   it('deleting a company removes it after the server did', async () => {
     const { service, store, recorder } = setUp({ deleteCompany: vi.fn(() => of(true as const)) });
     expect(await firstValueFrom(service.deleteCompany('co-1'))).toBe(true);
-    expect(recorder.actions).toEqual([{ type: '[Customer] Delete company', payload: 'co-1' }]);
+    expect(recorder.actions).toEqual([
+      { type: '[Customer] Delete company', payload: { id: 'co-1' } },
+    ]);
     expect(store.selectSnapshot(CustomerState.getCustomer)?.companies).toEqual([]);
   });
 
@@ -221,6 +223,10 @@ describe('CustomerService addresses, companies and cards', () => {
         ? ['[Customer] Remove card', '[Cart] Change cart config prop']
         : ['[Customer] Remove card'],
     );
+    expect(recorder.actions[0]).toEqual({
+      type: '[Customer] Remove card',
+      payload: { id: 'card-1' },
+    });
     expect(store.selectSnapshot(CustomerState.getCustomerCards)?.map((c) => c.id)).toEqual([
       'card-2',
     ]);

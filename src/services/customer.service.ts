@@ -102,7 +102,7 @@ export class CustomerService extends BaseStoreService {
         concatMap(() =>
           this.thenEmit(
             concat(
-              this.store.dispatch(new RemoveAddress(String(addressId))),
+              this.store.dispatch(new RemoveAddress({ id: String(addressId) })),
               this.store.dispatch(new VerifyAddressId(addressId)),
             ),
             true as const,
@@ -125,7 +125,7 @@ export class CustomerService extends BaseStoreService {
       .deleteCompany(companyId)
       .pipe(
         concatMap(() =>
-          this.thenEmit(this.store.dispatch(new DeleteCompany(String(companyId))), true as const),
+          this.thenEmit(this.store.dispatch(new DeleteCompany({ id: String(companyId) })), true as const),
         ),
       );
   }
@@ -136,7 +136,7 @@ export class CustomerService extends BaseStoreService {
       concatMap(() =>
         this.thenEmit(
           concat(
-            this.store.dispatch(new RemoveCard(String(cardId))),
+            this.store.dispatch(new RemoveCard({ id: String(cardId) })),
             defer(() => {
               const chosen = this.store.selectSnapshot(
                 ShoppingCartState.getCartConfig,
