@@ -125,7 +125,10 @@ export class CustomerService extends BaseStoreService {
       .deleteCompany(companyId)
       .pipe(
         concatMap(() =>
-          this.thenEmit(this.store.dispatch(new DeleteCompany({ id: String(companyId) })), true as const),
+          this.thenEmit(
+            this.store.dispatch(new DeleteCompany({ id: String(companyId) })),
+            true as const,
+          ),
         ),
       );
   }
