@@ -918,7 +918,7 @@ const PLACED_STATUSES: ReadonlySet<string> = new Set(
   Object.values(ShoppingCartStatuses).filter((status) => status !== ShoppingCartStatuses.Pending),
 );
 
-/** An order the restaurant has received: it carries an order number or an order status past "pending". */
+/** An order the restaurant has received: it has an order number or a status past "pending". */
 function isPlacedOrder(order: ShoppingCart | null | undefined): order is ShoppingCart {
   if (!order) return false;
   if (typeof order.orderNo === 'string' && order.orderNo.trim() !== '') return true;
