@@ -82,8 +82,6 @@ describe('CustomerService customer answers', () => {
   it.each([
     ['getCustomer', 'getCustomer', (s: CustomerService) => s.getCustomer()],
     ['editCustomer', 'editCustomer', (s: CustomerService) => s.editCustomer({ first_name: 'Ana' })],
-    ['savePhoneNumber', 'savePhoneNumber', (s: CustomerService) => s.savePhoneNumber('0722')],
-    ['confirmPhoneNumber', 'confirmPhoneNumber', (s: CustomerService) => s.confirmPhoneNumber('1')],
   ] as const)('%s sets the answered customer, config first', async (_, method, run) => {
     const answered = customerOf({ ...CUSTOMER_JSON, first_name: 'Ioana' });
     const { service, store, recorder } = setUp({ [method]: vi.fn(() => of(answered)) });
@@ -95,6 +93,28 @@ describe('CustomerService customer answers', () => {
     ]);
     expect(store.selectSnapshot(CustomerState.getCustomer)).toBe(answered);
   });
+
+  it.each([
+    ['savePhoneNumber', (s: CustomerService) => s.savePhoneNumber('0722111222')],
+    ['confirmPhoneNumber', (s: CustomerService) => s.confirmPhoneNumber('4821')],
+  ] as const)(
+    '%s sets the answered customer and keeps the checkout choices',
+    async (method, run) => {
+      const answered = customerOf({ ...CUSTOMER_JSON, phone_number_confirmed: true });
+      const { service, store, recorder } = setUp({ [method]: vi.fn(() => of(answered)) });
+      const chosen = new CartConfig();
+      chosen.address = 'a-2';
+      chosen.paymentMethod = 'credit-card-online';
+      chosen.details = 'Interfon 12';
+      store.dispatch(new SetCartConfig(chosen));
+      recorder.clear();
+
+      expect(await firstValueFrom(run(service))).toBe(answered);
+      expect(recorder.types).toEqual(['[Customer] Set customer']);
+      expect(store.selectSnapshot(CustomerState.getCustomer)).toBe(answered);
+      expect(store.selectSnapshot(ShoppingCartState.getCartConfig)).toBe(chosen);
+    },
+  );
 
   it('a failed profile edit leaves the store as it was', async () => {
     const { service, store, recorder } = setUp({ editCustomer: vi.fn(refused) });
