@@ -131,4 +131,22 @@ describe('start-up', () => {
     await page.goto(app.baseUrl + '/payment/confirmation?success=true&transaction_type=payment');
     await page.waitForURL(app.baseUrl + '/');
   });
+
+  it('a link whose query only names the payment confirmation starts the app normally', async (t) => {
+    const { page } = await app.newPage();
+    try {
+      const website = page.waitForResponse(
+        (r) => r.url().includes('/api/v3/website/slug/olvenna') && r.ok(),
+      );
+      await page.goto(app.baseUrl + '/?next=/payment/confirmation');
+      await website;
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('#msr-splash-screen')!).opacity === '0',
+      );
+      assert.equal(new URL(page.url()).searchParams.get('next'), '/payment/confirmation');
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
 });

@@ -22,6 +22,11 @@ function setUp(type: string | null) {
           component: PageComponent,
           canActivate: [LocalRouteGuard],
         },
+        {
+          path: ':restaurantSlug/apply-discount/:code',
+          component: PageComponent,
+          canActivate: [LocalRouteGuard],
+        },
       ]),
     ],
   });
@@ -32,24 +37,34 @@ function setUp(type: string | null) {
 }
 
 describe('LocalRouteGuard', () => {
-  it.each([
-    // website type, matched segments, passes
-    ['local-order', ['olvenna-centru', 'local-cart'], true],
-    ['local-order', ['olvenna-centru', 'cart'], false],
-    ['local-order', ['olvenna-centru', 'apply-discount', 'TOAMNA10'], false],
-    ['menu-only', ['olvenna-centru', 'local-cart'], true],
-    ['menu-only', ['olvenna-centru', 'cart'], false],
-    ['online-order', ['olvenna-centru', 'cart'], true],
-    ['online-order', ['olvenna-centru', 'local-cart'], false],
-    ['', ['olvenna-centru', 'cart'], true],
-    [null, ['olvenna-centru', 'cart'], true],
-    [null, ['olvenna-centru', 'local-cart'], false],
-    // A slug holding "local" makes every route with it local.
-    ['online-order', ['bistro-local', 'cart'], false],
-    ['local-order', ['bistro-local', 'cart'], true],
-  ])('on a %j website, %j passes: %s', (type, url, passes) => {
+  const CART = ':restaurantSlug/cart';
+  const LOCAL_CART = ':restaurantSlug/local-cart';
+  const DISCOUNT = ':restaurantSlug/apply-discount/:code';
+
+  it.each<[string | null, string, string[], Record<string, string>, boolean]>([
+    // website type, route pattern, matched segments, parameters, passes
+    ['local-order', LOCAL_CART, ['olvenna-centru', 'local-cart'], {}, true],
+    ['local-order', CART, ['olvenna-centru', 'cart'], {}, false],
+    ['local-order', DISCOUNT, ['olvenna-centru', 'apply-discount', 'TOAMNA10'], {}, false],
+    ['menu-only', LOCAL_CART, ['olvenna-centru', 'local-cart'], {}, true],
+    ['menu-only', CART, ['olvenna-centru', 'cart'], {}, false],
+    ['online-order', CART, ['olvenna-centru', 'cart'], {}, true],
+    ['online-order', LOCAL_CART, ['olvenna-centru', 'local-cart'], {}, false],
+    ['', CART, ['olvenna-centru', 'cart'], {}, true],
+    [null, CART, ['olvenna-centru', 'cart'], {}, true],
+    [null, LOCAL_CART, ['olvenna-centru', 'local-cart'], {}, false],
+    // Parameter values never count: a slug or a code holding "local" is no local route.
+    ['online-order', CART, ['bistro-local', 'cart'], {}, true],
+    ['local-order', CART, ['bistro-local', 'cart'], {}, false],
+    ['online-order', DISCOUNT, ['olvenna-centru', 'apply-discount', 'local10'], {}, true],
+    ['local-order', DISCOUNT, ['olvenna-centru', 'apply-discount', 'local10'], {}, false],
+    // A route matched without a pattern: its segments less the parameter values.
+    ['online-order', '', ['local10'], { code: 'local10' }, true],
+    ['online-order', '', ['local-cart'], {}, false],
+  ])('on a %j website, %s as %j passes: %s', (type, path, url, params, passes) => {
     const { guard, navigate } = setUp(type);
-    expect(guard.canActivate(routeSnapshot({ url }))).toBe(passes);
+    const route = routeSnapshot({ url, params, path: path || undefined });
+    expect(guard.canActivate(route)).toBe(passes);
     if (passes) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate).toHaveBeenCalledWith(['/'], undefined);
   });
@@ -59,6 +74,13 @@ describe('LocalRouteGuard', () => {
     ['local-order', '/olvenna-centru/local-cart', '/olvenna-centru/local-cart'],
     ['online-order', '/olvenna-centru/local-cart', '/'],
     ['online-order', '/olvenna-centru/cart', '/olvenna-centru/cart'],
+    ['online-order', '/bistro-local/cart', '/bistro-local/cart'],
+    [
+      'online-order',
+      '/olvenna-centru/apply-discount/local10',
+      '/olvenna-centru/apply-discount/local10',
+    ],
+    ['local-order', '/olvenna-centru/apply-discount/local10', '/'],
   ])('through the router, a %j website opening %s ends on %s', async (type, url, endsOn) => {
     const { navigate } = setUp(type);
     navigate.mockRestore();

@@ -74,6 +74,18 @@ describe('SelectedTableGuard', () => {
     expect(tables.getSelectedTable()).toEqual({ tableId: '12', tableNumber: '5' });
   });
 
+  it('a cold table link keeps its own page and fragment, not the start address shown before it', async () => {
+    const { router, tables, setWebsite } = setUp();
+    setWebsite('menu-only');
+    const harness = await RouterTestingHarness.create();
+    expect(router.url).toBe('/');
+    await harness.navigateByUrl('/restaurants/olvenna-centru?tableId=12&tableNumber=5#meniu');
+    await settle();
+
+    expect(router.url).toBe('/restaurants/olvenna-centru#meniu');
+    expect(tables.getSelectedTable()).toEqual({ tableId: '12', tableNumber: '5' });
+  });
+
   it.each([
     ['an online-order website with a table link', 'online-order', '/?tableId=7&tableNumber=3'],
     ['a local-order website with other query only', 'local-order', '/?tableNumber=3'],

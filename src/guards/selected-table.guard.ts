@@ -28,6 +28,8 @@ export const TABLE_NUMBER_PARAM = 'tableNumber';
 /**
  * A table order link ("tableId", "tableNumber") on a table website remembers the table and
  * opens the link's address again without its query, so the table stays out of the address.
+ * The link's own address is used, not the one shown before it: a scanned link starts the app
+ * cold, when that is still "/", and the restaurant of the link would be lost.
  */
 @Injectable({ providedIn: 'root' })
 export class SelectedTableGuard implements CanActivate {

@@ -82,8 +82,6 @@ describe('CustomerService customer answers', () => {
   it.each([
     ['getCustomer', 'getCustomer', (s: CustomerService) => s.getCustomer()],
     ['editCustomer', 'editCustomer', (s: CustomerService) => s.editCustomer({ first_name: 'Ana' })],
-    ['savePhoneNumber', 'savePhoneNumber', (s: CustomerService) => s.savePhoneNumber('0722')],
-    ['confirmPhoneNumber', 'confirmPhoneNumber', (s: CustomerService) => s.confirmPhoneNumber('1')],
   ] as const)('%s sets the answered customer, config first', async (_, method, run) => {
     const answered = customerOf({ ...CUSTOMER_JSON, first_name: 'Ioana' });
     const { service, store, recorder } = setUp({ [method]: vi.fn(() => of(answered)) });
@@ -95,6 +93,28 @@ describe('CustomerService customer answers', () => {
     ]);
     expect(store.selectSnapshot(CustomerState.getCustomer)).toBe(answered);
   });
+
+  it.each([
+    ['savePhoneNumber', (s: CustomerService) => s.savePhoneNumber('0722111222')],
+    ['confirmPhoneNumber', (s: CustomerService) => s.confirmPhoneNumber('4821')],
+  ] as const)(
+    '%s sets the answered customer and keeps the checkout choices',
+    async (method, run) => {
+      const answered = customerOf({ ...CUSTOMER_JSON, phone_number_confirmed: true });
+      const { service, store, recorder } = setUp({ [method]: vi.fn(() => of(answered)) });
+      const chosen = new CartConfig();
+      chosen.address = 'a-2';
+      chosen.paymentMethod = 'credit-card-online';
+      chosen.details = 'Interfon 12';
+      store.dispatch(new SetCartConfig(chosen));
+      recorder.clear();
+
+      expect(await firstValueFrom(run(service))).toBe(answered);
+      expect(recorder.types).toEqual(['[Customer] Set customer']);
+      expect(store.selectSnapshot(CustomerState.getCustomer)).toBe(answered);
+      expect(store.selectSnapshot(ShoppingCartState.getCartConfig)).toBe(chosen);
+    },
+  );
 
   it('a failed profile edit leaves the store as it was', async () => {
     const { service, store, recorder } = setUp({ editCustomer: vi.fn(refused) });
@@ -159,7 +179,7 @@ describe('CustomerService addresses, companies and cards', () => {
     expect(await firstValueFrom(service.deleteAddress('a-2'))).toBe(true);
     expect(deleteAddress).toHaveBeenCalledWith('a-2');
     expect(recorder.actions).toEqual([
-      { type: '[Customer] Remove address', payload: 'a-2' },
+      { type: '[Customer] Remove address', payload: { id: 'a-2' } },
       { type: '[Cart] Verify Address Id', payload: 'a-2' },
     ]);
     expect(store.selectSnapshot(CustomerState.getAddresses)?.map((a) => a.id)).toEqual(['a-1']);
@@ -198,7 +218,9 @@ describe('CustomerService addresses, companies and cards', () => {
   it('deleting a company removes it after the server did', async () => {
     const { service, store, recorder } = setUp({ deleteCompany: vi.fn(() => of(true as const)) });
     expect(await firstValueFrom(service.deleteCompany('co-1'))).toBe(true);
-    expect(recorder.actions).toEqual([{ type: '[Customer] Delete company', payload: 'co-1' }]);
+    expect(recorder.actions).toEqual([
+      { type: '[Customer] Delete company', payload: { id: 'co-1' } },
+    ]);
     expect(store.selectSnapshot(CustomerState.getCustomer)?.companies).toEqual([]);
   });
 
@@ -221,6 +243,10 @@ describe('CustomerService addresses, companies and cards', () => {
         ? ['[Customer] Remove card', '[Cart] Change cart config prop']
         : ['[Customer] Remove card'],
     );
+    expect(recorder.actions[0]).toEqual({
+      type: '[Customer] Remove card',
+      payload: { id: 'card-1' },
+    });
     expect(store.selectSnapshot(CustomerState.getCustomerCards)?.map((c) => c.id)).toEqual([
       'card-2',
     ]);

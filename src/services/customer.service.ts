@@ -68,16 +68,21 @@ export class CustomerService extends BaseStoreService {
     return this.customerApi.editPassword(formValue);
   }
 
+  /**
+   * Saves the phone number; the checkout choices stay, since the phone is confirmed in the
+   * middle of sending an order whose summary must show what is sent.
+   */
   savePhoneNumber(phoneNumber: string): Observable<Customer> {
     return this.customerApi
       .savePhoneNumber(phoneNumber)
-      .pipe(concatMap((customer) => this.setCustomer(customer)));
+      .pipe(concatMap((customer) => this.setCustomer(customer, true)));
   }
 
+  /** Confirms the phone with the SMS code, keeping the checkout choices (as above). */
   confirmPhoneNumber(code: string): Observable<Customer> {
     return this.customerApi
       .confirmPhoneNumber(code)
-      .pipe(concatMap((customer) => this.setCustomer(customer)));
+      .pipe(concatMap((customer) => this.setCustomer(customer, true)));
   }
 
   addAddress(address: Editable<Address>): Observable<Address> {
@@ -102,7 +107,7 @@ export class CustomerService extends BaseStoreService {
         concatMap(() =>
           this.thenEmit(
             concat(
-              this.store.dispatch(new RemoveAddress(String(addressId))),
+              this.store.dispatch(new RemoveAddress({ id: String(addressId) })),
               this.store.dispatch(new VerifyAddressId(addressId)),
             ),
             true as const,
@@ -125,7 +130,10 @@ export class CustomerService extends BaseStoreService {
       .deleteCompany(companyId)
       .pipe(
         concatMap(() =>
-          this.thenEmit(this.store.dispatch(new DeleteCompany(String(companyId))), true as const),
+          this.thenEmit(
+            this.store.dispatch(new DeleteCompany({ id: String(companyId) })),
+            true as const,
+          ),
         ),
       );
   }
@@ -136,7 +144,7 @@ export class CustomerService extends BaseStoreService {
       concatMap(() =>
         this.thenEmit(
           concat(
-            this.store.dispatch(new RemoveCard(String(cardId))),
+            this.store.dispatch(new RemoveCard({ id: String(cardId) })),
             defer(() => {
               const chosen = this.store.selectSnapshot(
                 ShoppingCartState.getCartConfig,
@@ -220,9 +228,12 @@ export class CustomerService extends BaseStoreService {
   }
 
   /** Stores a customer the server answered with, then emits it; no customer leaves the store. */
-  private setCustomer(customer: Customer | null | undefined): Observable<Customer> {
+  private setCustomer(
+    customer: Customer | null | undefined,
+    keepCartConfig = false,
+  ): Observable<Customer> {
     if (!customer) return of(customer as unknown as Customer);
-    return this.thenEmit(this.dispatchSetCustomer(customer), customer);
+    return this.thenEmit(this.dispatchSetCustomer(customer, keepCartConfig), customer);
   }
 
   /** Emits `value` once the store has handled the dispatch, so callers read the new state. */

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
@@ -27,6 +27,7 @@ import { setUpHttpStore } from './testing/http-store-harness';
 const HOST = 'https://api.olvenna.test';
 const CHECK = `${HOST}/api/v2/restaurant_delivery_check`;
 const ZONE_ERROR_TEXT = 'Nu am putut determina zona de livrare.';
+const LOCATIONS_URL = `${HOST}/api/v1/restaurant/locations/olvenna-centru`;
 
 const RESTAURANT = jsonSerializer.readRecord(
   { id: 'r1', slug: 'olvenna-centru', name: 'Olvenna Centru' },
@@ -89,6 +90,7 @@ describe('DeliveryService', () => {
 
       choose(config('delivery', 'a1'));
       backend.expectOne(`${CHECK}/r1/a1`).flush(zoneJson('c1'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
 
       expect(events).toHaveLength(1);
       const found = events[0] as DeliveryZoneFound;
@@ -108,7 +110,7 @@ describe('DeliveryService', () => {
       choose(config('pickup', '', '7'));
 
       backend.expectOne(`${CHECK}/r1/7`).flush(zoneJson('c7', 0));
-      backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
 
       expect(events).toHaveLength(1);
       const found = events[0] as DeliveryZoneFound;
@@ -127,7 +129,7 @@ describe('DeliveryService', () => {
       listen();
       choose(config('pickup', 'a1', '7'));
       backend.expectOne(`${CHECK}/r1/a1/7`).flush(zoneJson('c7', 0));
-      backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       expect((events[0] as DeliveryZoneFound).pickUpLocation?.id).toBe(7);
       expect(
         store.selectSnapshot(ShoppingCartState.getDeliveryZone('r1', 'a1', '7'))?.deliveryCenterId,
@@ -158,6 +160,7 @@ describe('DeliveryService', () => {
       listen();
       choose(config('delivery', 'a1'));
       backend.expectOne(`${CHECK}/r1/a1`).flush(zoneJson('c1'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       choose(config('delivery', 'a1'));
       expect(events).toHaveLength(1);
 
@@ -187,7 +190,7 @@ describe('DeliveryService', () => {
       choose(config('pickup', undefined, '8'));
 
       backend.expectNone((request) => request.url.includes('restaurant_delivery_check'));
-      backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       const found = events[0] as DeliveryZoneFound;
       expect(found.deliveryCenter?.id).toBe('c8');
       expect(found.pickUpLocation?.name).toBe('Olvenna Schei');
@@ -213,10 +216,36 @@ describe('DeliveryService', () => {
 
       choose(config('delivery', 'a2'));
       backend.expectOne(`${CHECK}/r1/a2`).flush(zoneJson('c2'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       expect(events[1]).toBeInstanceOf(DeliveryZoneFound);
     });
 
-    it('a thrown error is out of zone with the translated text; an untyped API error publishes nothing', () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      [
+        'an error page without a type',
+        (request) =>
+          request.flush({ message: 'Internal Server Error' }, { status: 500, statusText: 'x' }),
+      ],
+      ['a lost connection', (request) => request.error(new ProgressEvent('error'))],
+    ])(
+      'a check failing with %s is out of zone with the translated text, not the zone found before',
+      (_label, fail) => {
+        const { store, backend, events, choose, listen } = setUp();
+        store.dispatch(new SetActiveRestaurant(RESTAURANT));
+        listen();
+        choose(config('delivery', 'a1'));
+        backend.expectOne(`${CHECK}/r1/a1`).flush(zoneJson('c1'));
+        backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
+
+        choose(config('delivery', 'a2'));
+        fail(backend.expectOne(`${CHECK}/r1/a2`));
+
+        expect(events.map((e) => e.constructor)).toEqual([DeliveryZoneFound, OutOfDeliveryZone]);
+        expect((events[1] as OutOfDeliveryZone).message).toBe(ZONE_ERROR_TEXT);
+      },
+    );
+
+    it('a thrown error, or an API error without a type, is out of zone with the translated text', () => {
       const { store, events, choose, listen } = setUp();
       const api = TestBed.inject(DeliveryApi);
       const check = vi.spyOn(api, 'getRestaurantDeliveryZone');
@@ -229,9 +258,35 @@ describe('DeliveryService', () => {
       check.mockReturnValueOnce(throwError(() => new ApiError('Conexiune pierdută')));
       choose(config('delivery', 'a2'));
 
-      expect(events).toHaveLength(1);
-      expect((events[0] as OutOfDeliveryZone).message).toBe(ZONE_ERROR_TEXT);
+      expect(events).toHaveLength(2);
+      expect(events.map((e) => (e as OutOfDeliveryZone).message)).toEqual([
+        ZONE_ERROR_TEXT,
+        ZONE_ERROR_TEXT,
+      ]);
       expect(errorLog).toHaveBeenCalledTimes(2);
+    });
+
+    it('a delivery reads the pick-up locations too, once per run; their failure is out of zone', () => {
+      const { store, backend, events, choose, listen } = setUp();
+      store.dispatch(new SetActiveRestaurant(RESTAURANT));
+      listen();
+      choose(config('delivery', 'a1'));
+      backend.expectOne(`${CHECK}/r1/a1`).flush(zoneJson('c1'));
+      backend
+        .expectOne(LOCATIONS_URL)
+        .flush({ message: 'Indisponibil' }, { status: 503, statusText: 'x' });
+      expect(events.map((e) => e.constructor)).toEqual([OutOfDeliveryZone]);
+      expect((events[0] as OutOfDeliveryZone).message).toBe(ZONE_ERROR_TEXT);
+
+      choose(config('delivery', 'a2'));
+      backend.expectOne(`${CHECK}/r1/a2`).flush(zoneJson('c2'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
+      choose(config('pickup', '', '8'));
+      backend.expectOne(`${CHECK}/r1/8`).flush(zoneJson('c8', 0));
+      // The list is in the store now: the pick-up takes its location from there.
+      backend.expectNone(LOCATIONS_URL);
+      expect((events[1] as DeliveryZoneFound).pickUpLocation).toBeUndefined();
+      expect((events[2] as DeliveryZoneFound).pickUpLocation?.name).toBe('Olvenna Schei');
     });
 
     it('a newer choice cancels the check still running', () => {
@@ -243,6 +298,7 @@ describe('DeliveryService', () => {
       choose(config('delivery', 'a2'));
       expect(first.cancelled).toBe(true);
       backend.expectOne(`${CHECK}/r1/a2`).flush(zoneJson('c2'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       expect(events.map((e) => (e as DeliveryZoneFound).deliveryCenter?.id)).toEqual(['c2']);
     });
 
@@ -261,6 +317,7 @@ describe('DeliveryService', () => {
         );
       choose(config('delivery', 'a2'));
       backend.expectOne(`${CHECK}/r1/a2`).flush(zoneJson('c2'));
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
 
       const late: DeliveryZoneEvent[] = [];
       service.getDeliveryEventsForConfigAndRestaurant().subscribe((e) => late.push(e));
@@ -298,10 +355,10 @@ describe('DeliveryService', () => {
         );
       });
       service.getPickUpLocationsByRestaurant('olvenna-centru').subscribe();
-      backend.expectOne(`${HOST}/api/v1/restaurant/locations/olvenna-centru`).flush(LOCATIONS);
+      backend.expectOne(LOCATIONS_URL).flush(LOCATIONS);
       expect(seen).toEqual([2]);
       await firstValueFrom(service.getPickUpLocationsByRestaurant('olvenna-centru'));
-      backend.expectNone(`${HOST}/api/v1/restaurant/locations/olvenna-centru`);
+      backend.expectNone(LOCATIONS_URL);
     });
 
     it('an empty stored list of cities is asked for again; a failure reaches the caller', async () => {

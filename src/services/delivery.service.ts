@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import {
-  EMPTY,
   Observable,
   ReplaySubject,
   catchError,
@@ -270,8 +269,7 @@ export class DeliveryService extends BaseStoreService {
       ),
       catchError((error: unknown) => {
         console.error('Delivery zone could not be determined', error);
-        const event = this.outOfZoneEvent(error);
-        return event ? of(event) : EMPTY;
+        return of(this.outOfZoneEvent(error));
       }),
     );
   }
@@ -293,26 +291,28 @@ export class DeliveryService extends BaseStoreService {
   }
 
   /**
-   * The chosen pick-up location among the restaurant's. Without a chosen location there is
-   * nothing to find, so the list is not asked for (its failure would not concern the zone).
+   * The chosen pick-up location among the restaurant's. The list is read for every method, so
+   * it is in the store (once per run) by the time the customer switches to a pick-up.
    */
   private pickUpLocationFor(choice: DeliveryChoice): Observable<PickUpLocation | undefined> {
-    if (!choice.pickUpLocationId || !choice.restaurantSlug) return of(undefined);
+    if (!choice.restaurantSlug) return of(undefined);
     return this.getPickUpLocationsByRestaurant(choice.restaurantSlug).pipe(
       map((locations) =>
-        locations.find((location) => idText(location?.id) === choice.pickUpLocationId),
+        choice.pickUpLocationId
+          ? (locations ?? []).find((location) => idText(location?.id) === choice.pickUpLocationId)
+          : undefined,
       ),
     );
   }
 
   /**
-   * A typed API error carries the back end's reason; one without a type (a lost connection)
-   * publishes nothing; anything else gets the general text.
+   * A typed API error carries the back end's reason; any other failure (a lost connection, an
+   * error page without a type, a thrown error) gets the general text, so the screens never keep
+   * the zone found for an earlier address.
    */
-  private outOfZoneEvent(error: unknown): OutOfDeliveryZone | null {
-    if (error instanceof ApiError) {
-      if (!error.type) return null;
-      return new OutOfDeliveryZone(error.message ?? this.translatedError());
+  private outOfZoneEvent(error: unknown): OutOfDeliveryZone {
+    if (error instanceof ApiError && error.type && error.message) {
+      return new OutOfDeliveryZone(error.message);
     }
     return new OutOfDeliveryZone(this.translatedError());
   }

@@ -154,7 +154,18 @@ describe('PaymentService payment window', () => {
     const token = await firstValueFrom(service.createRegisterCardPaymentToken());
 
     expect(await firstValueFrom(service.processPayment(token).pipe(toArray()))).toEqual([]);
+    expect(alert.alert).toHaveBeenCalledTimes(1);
     expect(alert.alert).toHaveBeenCalledWith('payment-modal.open-error', true);
+  });
+
+  it('the bare window passes an opening failure on and alerts nothing', async () => {
+    const { service, modal, alert } = setUp();
+    const failure = new Error('no component');
+    modal.openPaymentModal.mockReturnValue(throwError(() => failure));
+    const token = await firstValueFrom(service.createRegisterCardPaymentToken());
+
+    await expect(firstValueFrom(service.openPaymentWindow(token))).rejects.toBe(failure);
+    expect(alert.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -183,12 +194,20 @@ describe('PaymentService cards and tips', () => {
     expect(modal.openPaymentModal).not.toHaveBeenCalled();
   });
 
-  it('an unsuccessful card payment still answers true and reads no cards', async () => {
-    const { service, modal, customerApi } = setUp();
-    modal.openPaymentModal.mockReturnValue(of({ success: false }));
+  it.each<[string, () => Observable<unknown>]>([
+    ['an unsuccessful payment', () => of({ success: false })],
+    ['a window closed without result', () => of(undefined)],
+    ['a window that cannot open', () => throwError(() => new Error('no component'))],
+  ])('%s answers false for a card and for tips, and reads nothing', async (_, window) => {
+    const { service, modal, customerApi, securityApi, recorder } = setUp();
+    modal.openPaymentModal.mockImplementation(window);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    expect(await firstValueFrom(service.registerNewCard())).toBe(true);
+    expect(await firstValueFrom(service.registerNewCard())).toBe(false);
+    expect(await firstValueFrom(service.tipPayment('cart-1', { amount: 10 }))).toBe(false);
     expect(customerApi.getCustomerCards).not.toHaveBeenCalled();
+    expect(securityApi.asyncLogin).not.toHaveBeenCalled();
+    expect(recorder.types).toEqual([]);
   });
 
   it('paid tips read the customer again', async () => {

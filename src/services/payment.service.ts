@@ -6,6 +6,7 @@ import {
   catchError,
   concat,
   concatMap,
+  defaultIfEmpty,
   defer,
   endWith,
   from,
@@ -108,13 +109,7 @@ export class PaymentService {
    * window cannot be opened, the customer is told and the stream completes without a value.
    */
   processPayment(token: PaymentRequest): Observable<boolean> {
-    return defer(() =>
-      this.injector
-        .get(ModalService)
-        .openPaymentModal<PaymentResult>(this.generatePaymentUrl(token), token),
-    ).pipe(
-      take(1),
-      map((result) => result?.success === true),
+    return this.openPaymentWindow(token).pipe(
       catchError((error: unknown) => {
         console.error('The payment window could not be opened', error);
         this.alertService
@@ -126,27 +121,45 @@ export class PaymentService {
   }
 
   /**
-   * Saves a new card through the payment window; after a success the cards are read again and
-   * the newest becomes the checkout's card. Emits true whatever the window reported.
+   * Opens the payment window and emits whether it reported a successful payment; a window that
+   * cannot be opened fails, so a caller with its own way of telling the customer shows one
+   * message only.
    */
-  registerNewCard(): Observable<true> {
-    return this.createRegisterCardPaymentToken().pipe(
-      concatMap((token) => this.validThen(token)),
-      concatMap((token) => this.processPayment(token)),
-      concatMap((paid) => (paid ? this.takeNewestCard() : of(undefined))),
-      map(() => true as const),
+  openPaymentWindow(token: PaymentRequest): Observable<boolean> {
+    return defer(() =>
+      this.injector
+        .get(ModalService)
+        .openPaymentModal<PaymentResult>(this.generatePaymentUrl(token), token),
+    ).pipe(
+      take(1),
+      map((result) => result?.success === true),
+      defaultIfEmpty(false),
     );
   }
 
-  /** Pays tips through the payment window; after a success the customer is read again. */
-  tipPayment(cartId: string | null | undefined, tips: unknown): Observable<true> {
+  /**
+   * Saves a new card through the payment window; after a success the cards are read again and
+   * the newest becomes the checkout's card. Emits whether the window reported the card saved.
+   */
+  registerNewCard(): Observable<boolean> {
+    return this.createRegisterCardPaymentToken().pipe(
+      concatMap((token) => this.validThen(token)),
+      concatMap((token) => this.reportedPayment(token)),
+      concatMap((paid) => (paid ? this.takeNewestCard().pipe(map(() => true)) : of(false))),
+    );
+  }
+
+  /**
+   * Pays tips through the payment window; after a success the customer is read again. Emits
+   * whether the window reported the tips paid.
+   */
+  tipPayment(cartId: string | null | undefined, tips: unknown): Observable<boolean> {
     return this.createTipPaymentToken(cartId, tips).pipe(
       concatMap((token) => this.validThen(token)),
-      concatMap((token) => this.processPayment(token)),
+      concatMap((token) => this.reportedPayment(token)),
       concatMap((paid) =>
-        paid ? this.securityApi.asyncLogin().pipe(ignoreElements(), endWith(true)) : of(true),
+        paid ? this.securityApi.asyncLogin().pipe(ignoreElements(), endWith(true)) : of(false),
       ),
-      map(() => true as const),
     );
   }
 
@@ -191,6 +204,11 @@ export class PaymentService {
   /** The token when the back end accepts it; a refused token ends the stream quietly. */
   private validThen(token: PaymentRequest): Observable<PaymentRequest> {
     return this.validatePaymentToken(token).pipe(concatMap((valid) => (valid ? of(token) : EMPTY)));
+  }
+
+  /** Whether the window reported a payment; a window that could not open (alerted) did not. */
+  private reportedPayment(token: PaymentRequest): Observable<boolean> {
+    return this.processPayment(token).pipe(defaultIfEmpty(false));
   }
 
   private takeNewestCard(): Observable<unknown> {

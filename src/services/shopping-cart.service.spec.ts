@@ -141,6 +141,11 @@ class FakeModalService {
   getLoaderById = vi.fn((id: string) =>
     [...this.loaders].reverse().find((loader) => loader.id === id),
   );
+  dismissLoader = vi.fn((id?: string | null) => {
+    const loader = [...this.loaders].reverse().find((shown) => shown.id === id && shown.shown);
+    if (loader) loader.shown = false;
+    return of(true);
+  });
   dismissTopLoader = vi.fn(() => {
     const top = [...this.loaders].reverse().find((loader) => loader.shown);
     if (top) top.shown = false;
@@ -192,6 +197,8 @@ const DICTIONARY: Record<string, string> = {
   'messages.payment-method-unavailable': 'Plata online nu este disponibilă momentan.',
   'messages.no-products-in-cart': 'Coșul este gol',
   'messages.loading-payment': 'Se inițializează plata online...',
+  'payment-modal.open-error': 'Pagina de plata online nu a putut fi deschisa!',
+  'messages.payment-received-confirming': 'Plata a fost primită. Comanda se confirmă.',
 };
 
 interface SetUpOptions {
@@ -654,6 +661,9 @@ function setUpSending(options: SetUpOptions = {}) {
 
 const eventNames = (events: SendOrderEvent[]) => events.map((event) => event.constructor.name);
 
+type Ctx = ReturnType<typeof setUpSending>;
+const refused = (message: string) => () => throwError(() => new ApiError(message));
+
 describe('ShoppingCartService sending an order', () => {
   it('sends a cash order: events, fresh choices, last address, analytics and reloads', async () => {
     const { service, api, events, store, recorder, analytics, modal, cart } = setUpSending();
@@ -780,24 +790,193 @@ describe('ShoppingCartService sending an order', () => {
     expect(loaderMessage).toBe('Se initializeaza plata online');
   });
 
-  it('a payment window that cannot open ends the sending without an order or event', async () => {
+  it('a payment window that cannot open fails the sending once, with one message', async () => {
     const { service, modal, alert, events, features, cart, store } = setUpSending();
     features.websiteFeatures = ['OnlinePaymentFeature'];
     modal.payment$ = throwError(() => new Error('no modal'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const configBefore = store.selectSnapshot(ShoppingCartState.getCartConfig);
 
-    const values = await firstValueFrom(
-      service
-        .sendShoppingCart(sendable({ paymentMethod: 'credit-card-online' }), cart)
-        .pipe(toArray()),
+    const error = await failureOf(
+      service.sendShoppingCart(sendable({ paymentMethod: 'credit-card-online' }), cart),
     );
 
-    expect(values).toEqual([]);
-    expect(alert.alert).toHaveBeenCalledWith('payment-modal.open-error', true);
-    // The alert tells the customer; no further send-order event follows the start.
-    expect(eventNames(events)).toEqual([SendOrderStarted.name]);
+    expect(error).toBe('Pagina de plata online nu a putut fi deschisa!');
+    expect(eventNames(events)).toEqual([
+      SendOrderStarted.name,
+      SendOrderFailed.name,
+      SendOrderFinished.name,
+    ]);
+    expect((events[1] as SendOrderFailed).error).toBe(error);
+    // The checkout shows the failure; the service adds no alert of its own.
+    expect(alert.alert).not.toHaveBeenCalled();
     expect(store.selectSnapshot(ShoppingCartState.getCartConfig)).toBe(configBefore);
+    expect(modal.loaderShown).toBe(false);
+    expect(service.sendingOrder).toBe(false);
+  });
+
+  it.each<[string, () => Observable<ShoppingCart>]>([
+    ['cannot be read', () => throwError(() => new ApiError('Comanda nu a fost găsită'))],
+    [
+      'is not placed yet',
+      () => of(cartOf(cartJson('cart-1', [LINE_CIORBA], { status: 'pending' }))),
+    ],
+    ['is missing', () => of(null as unknown as ShoppingCart)],
+  ])(
+    'a paid order that %s reloads the cart and says the payment was received',
+    async (_, readBack) => {
+      const { service, api, events, features, cart, store, modal, analytics } = setUpSending();
+      features.websiteFeatures = ['OnlinePaymentFeature'];
+      api.getCartHistoryDetails.mockImplementation(readBack);
+      api.getCart.mockReturnValue(of(cartOf(cartJson('cart-2'))));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      const error = await failureOf(
+        service.sendShoppingCart(sendable({ paymentMethod: 'credit-card-online' }), cart),
+      );
+
+      expect(error).toBe('Plata a fost primită. Comanda se confirmă.');
+      expect(eventNames(events)).toEqual([
+        SendOrderStarted.name,
+        SendOrderFailed.name,
+        SendOrderFinished.name,
+      ]);
+      expect((events[1] as SendOrderFailed).error).toBe(error);
+      // The cart after the payment is shown, so nothing invites a second payment.
+      expect(api.getCart).toHaveBeenCalledTimes(1);
+      expect(store.selectSnapshot(ShoppingCartState.getCart)?.id).toBe('cart-2');
+      expect(analytics.sendPurchaseEvent).not.toHaveBeenCalled();
+      expect(modal.loaderShown).toBe(false);
+    },
+  );
+
+  it('a paid order that cannot be read, with a failing cart reload, still says the payment was received', async () => {
+    const { service, api, events, features, cart, store } = setUpSending();
+    features.websiteFeatures = ['OnlinePaymentFeature'];
+    api.getCartHistoryDetails.mockImplementation(() => throwError(() => new ApiError('Timeout')));
+    api.getCart.mockImplementation(() => throwError(() => new ApiError('Timeout')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const error = await failureOf(
+      service.sendShoppingCart(sendable({ paymentMethod: 'credit-card-online' }), cart),
+    );
+
+    expect(error).toBe('Plata a fost primită. Comanda se confirmă.');
+    expect(eventNames(events).at(-1)).toBe(SendOrderFinished.name);
+    expect(store.selectSnapshot(ShoppingCartState.getCart)).toBe(cart);
+  });
+
+  it('a paid order known by its status alone counts as placed', async () => {
+    const { service, api, events, features, cart } = setUpSending();
+    features.websiteFeatures = ['OnlinePaymentFeature'];
+    api.getCartHistoryDetails.mockReturnValue(
+      of(cartOf(cartJson('cart-1', [LINE_CIORBA], { status: 'received' }))),
+    );
+
+    const placed = await firstValueFrom(
+      service.sendShoppingCart(sendable({ paymentMethod: 'credit-card-online' }), cart),
+    );
+
+    expect(placed.status).toBe('received');
+    expect(eventNames(events)).toContain(OrderSent.name);
+  });
+
+  it('two taps while the summary is open send one order', async () => {
+    const { service, api, modal, events, cart, config } = setUpSending();
+    const summary = new Subject<boolean>();
+    modal.summary$ = summary;
+
+    const first = firstValueFrom(service.sendShoppingCart(config, cart));
+    const second = firstValueFrom(service.sendShoppingCart(config, cart).pipe(toArray()));
+    expect(service.sendingOrder).toBe(true);
+    summary.next(true);
+
+    expect((await first).orderNo).toBe('OLV-1001');
+    expect(await second).toEqual([]);
+    expect(modal.openOrderConfirmationModal).toHaveBeenCalledTimes(1);
+    expect(api.validateCartConfig).toHaveBeenCalledTimes(1);
+    expect(api.sendShoppingCart).toHaveBeenCalledTimes(1);
+    expect(eventNames(events).filter((name) => name === SendOrderStarted.name)).toHaveLength(1);
+    expect(service.sendingOrder).toBe(false);
+  });
+
+  it.each([
+    ['sent', (_ctx: Ctx) => undefined],
+    ['cancelled', (ctx: Ctx) => (ctx.modal.summary$ = of(false))],
+    [
+      'failed',
+      (ctx: Ctx) => ctx.api.validateCartConfig.mockImplementation(refused('Restaurant închis')),
+    ],
+  ])('once an order was %s, the next tap sends again', async (_, outcome) => {
+    const ctx = setUpSending();
+    outcome(ctx);
+    const { service, api, modal, cart, config, events } = ctx;
+    await firstValueFrom(service.sendShoppingCart(config, cart).pipe(toArray())).catch(() => []);
+    modal.summary$ = of(true);
+    api.validateCartConfig.mockImplementation((sent: CartConfig) => of(sent));
+
+    await firstValueFrom(service.sendShoppingCart(config, cart));
+
+    expect(eventNames(events).filter((name) => name === SendOrderStarted.name)).toHaveLength(2);
+    expect(api.sendShoppingCart).toHaveBeenCalled();
+  });
+
+  it('a listener that leaves midway ends the sending: the loader goes and the end is heard', async () => {
+    const { service, api, modal, events, cart, config } = setUpSending();
+    const validation = new Subject<CartConfig>();
+    api.validateCartConfig.mockReturnValue(validation);
+
+    const subscription = service.sendShoppingCart(config, cart).subscribe();
+    expect(modal.loaderShown).toBe(true);
+    subscription.unsubscribe();
+
+    expect(modal.dismissLoader).toHaveBeenCalledWith('sendOrder');
+    expect(modal.loaderShown).toBe(false);
+    expect(eventNames(events)).toEqual([SendOrderStarted.name, SendOrderFinished.name]);
+    expect(service.sendingOrder).toBe(false);
+  });
+
+  it.each<[string, (ctx: Ctx) => void]>([
+    [
+      'the new checkout choices',
+      (ctx) =>
+        vi
+          .spyOn(ctx.service, 'createNewCartConfig')
+          .mockReturnValue(throwError(() => new Error('storage full'))),
+    ],
+    [
+      'the last used address',
+      (ctx) =>
+        vi
+          .spyOn(ctx.service, 'updateLastUsedAddress')
+          .mockReturnValue(throwError(() => new Error('No customer is logged in.'))),
+    ],
+    [
+      'the purchase event',
+      (ctx) =>
+        ctx.analytics.sendPurchaseEvent.mockImplementation(() => {
+          throw new Error('tag missing');
+        }),
+    ],
+  ])('a failure of %s after the order was placed still ends as sent', async (_, fail) => {
+    const ctx = setUpSending();
+    fail(ctx);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, events, cart, config, modal, api } = ctx;
+
+    const placed = await firstValueFrom(service.sendShoppingCart(config, cart));
+
+    expect(placed.orderNo).toBe('OLV-1001');
+    expect(eventNames(events)).toEqual([
+      SendOrderStarted.name,
+      SendOrderSucceeded.name,
+      OrderSent.name,
+      SendOrderFinished.name,
+    ]);
+    expect(api.getOrderHistory).toHaveBeenCalled();
+    expect(modal.loaderShown).toBe(false);
+    expect(service.sendingOrder).toBe(false);
   });
 
   it.each([
@@ -821,9 +1000,6 @@ describe('ShoppingCartService sending an order', () => {
     expect(api.sendShoppingCart).not.toHaveBeenCalled();
     if (step === 'phone') expect(modal.openOrderConfirmationModal).not.toHaveBeenCalled();
   });
-
-  type Ctx = ReturnType<typeof setUpSending>;
-  const refused = (message: string) => () => throwError(() => new ApiError(message));
 
   it.each<[string, string, (ctx: Ctx) => void, string]>([
     [
@@ -885,13 +1061,6 @@ describe('ShoppingCartService sending an order', () => {
       (ctx) => (ctx.modal.payment$ = of({ success: false })),
       'Plata a fost anulată.',
     ],
-    [
-      'reading the paid order',
-      'credit-card-online',
-      (ctx) =>
-        ctx.api.getCartHistoryDetails.mockImplementation(refused('Comanda nu a fost găsită')),
-      'Comanda nu a fost găsită',
-    ],
   ])('a failure of %s leaves cart and choices as they were', async (_, payment, fail, message) => {
     const ctx = setUpSending();
     ctx.features.websiteFeatures = ['OnlinePaymentFeature'];
@@ -928,6 +1097,46 @@ describe('ShoppingCartService sending an order', () => {
 });
 
 describe('ShoppingCartService table orders', () => {
+  it('a second tap while the table order is on its way sends nothing', async () => {
+    const { service, api, tables, events } = setUp({ website: { type: 'local-order' } });
+    tables.getSelectedTable.mockReturnValue({ tableId: 't-12', tableNumber: '12' });
+    const answer = new Subject<AuthResponse>();
+    api.sendLocalShoppingCart.mockReturnValueOnce(answer);
+
+    const first = firstValueFrom(service.sendLocalShoppingCart(new CartConfig(), [product()]));
+    const second = await firstValueFrom(
+      service.sendLocalShoppingCart(new CartConfig(), [product()]).pipe(toArray()),
+    );
+    expect(second).toEqual([]);
+    expect(service.sendingOrder).toBe(true);
+    answer.next(read({ auth_tokens: { token: 'tbl' }, customer: { id: 'guest-3' } }, AuthResponse));
+    answer.complete();
+
+    expect((await first).id).toBe('guest-3');
+    expect(api.sendLocalShoppingCart).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+    // Once it has ended, the next tap sends again.
+    await firstValueFrom(service.sendLocalShoppingCart(new CartConfig(), [product()]));
+    expect(api.sendLocalShoppingCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('a remote order is not sent while a table order is on its way', async () => {
+    const { service, api, tables, events } = setUp({ website: { type: 'local-order' } });
+    tables.getSelectedTable.mockReturnValue({ tableId: 't-12', tableNumber: '12' });
+    api.sendLocalShoppingCart.mockReturnValueOnce(new Subject<AuthResponse>());
+
+    const subscription = service.sendLocalShoppingCart(new CartConfig(), []).subscribe();
+    const values = await firstValueFrom(
+      service.sendShoppingCart(new CartConfig(), storedCart()).pipe(toArray()),
+    );
+
+    expect(values).toEqual([]);
+    expect(events).toEqual([]);
+    expect(api.validateCartConfig).not.toHaveBeenCalled();
+    subscription.unsubscribe();
+    expect(service.sendingOrder).toBe(false);
+  });
+
   it('without a selected table fails and sends nothing', async () => {
     const { service, api, events } = setUp({ website: { type: 'local-order' } });
 

@@ -10,6 +10,7 @@ import {
   defer,
   endWith,
   filter,
+  finalize,
   from,
   ignoreElements,
   map,
@@ -35,6 +36,7 @@ import { SendOrderFinished } from '../model/cart/send-order-finished';
 import { SendOrderStarted } from '../model/cart/send-order-started';
 import { SendOrderSucceeded } from '../model/cart/send-order-succeeded';
 import { ShoppingCart } from '../model/cart/shopping-cart';
+import { ShoppingCartStatuses } from '../model/cart/shopping-cart-statuses';
 import { TipsConfig } from '../model/cart/tips-config';
 import { CartConfig } from '../model/checkout/cart-config';
 import { DeliveryMethods } from '../model/checkout/delivery-methods';
@@ -70,7 +72,7 @@ import { FeatureService } from './feature.service';
 import { FirebaseService } from './firebase.service';
 import { InFlightRequests } from './in-flight-requests';
 import { ModalService } from './modal.service';
-import { PaymentService } from './payment.service';
+import { PAYMENT_MODAL_OPEN_ERROR, PaymentService } from './payment.service';
 import { ProductService } from './product.service';
 import { SecurityService } from './security.service';
 import { StorageService } from './storage.service';
@@ -105,6 +107,7 @@ export const CONFIRMATION_REJECTED = 'Confirmation rejected by customer';
 export const NO_SELECTED_TABLE = 'Nu aveti o masa selectata! Scanati codul qr!';
 export const LOADING_PAYMENT_MESSAGE = 'messages.loading-payment';
 export const LOADING_PAYMENT_FALLBACK = 'Se initializeaza plata online';
+export const PAYMENT_RECEIVED_CONFIRMING = 'messages.payment-received-confirming';
 
 /** The one cart request that concurrent callers share. */
 const CART_REQUEST = 'cart';
@@ -154,6 +157,10 @@ export class ShoppingCartService extends BaseStoreService {
 
   private readonly cartRequests = new InFlightRequests<ShoppingCart>();
   private readonly events = new Subject<SendOrderEvent>();
+  /** An order is on its way (a remote or a table order). */
+  private sending = false;
+  /** Whether the current sending has published its end. */
+  private finishPublished = true;
 
   /** The send-order events from now on; nothing published before subscribing is replayed. */
   readonly sendOrderEvents: Observable<SendOrderEvent> = this.events.asObservable();
@@ -411,16 +418,27 @@ export class ShoppingCartService extends BaseStoreService {
 
   // ---- sending the order ----
 
+  /** Whether an order is being sent: until it ends, further sendings are ignored. */
+  get sendingOrder(): boolean {
+    return this.sending;
+  }
+
   /**
    * Sends the order: local checks, phone confirmation, the order summary, the back end's
    * validation, then sending or paying online. Emits the placed order; completes without a
    * value when the customer stops; fails with the message text. Nothing in the store changes
    * before the order is placed, so after a failure the customer may send again.
+   *
+   * One order per tap: the sending starts at the call (the start is published at once) and
+   * lasts until the returned stream ends; a call meanwhile sends and publishes nothing.
    */
   sendShoppingCart(
     config: CartConfig,
     cart: ShoppingCart | null | undefined,
   ): Observable<ShoppingCart> {
+    if (this.sending) return EMPTY;
+    this.sending = true;
+    this.finishPublished = false;
     this.publish(new SendOrderStarted());
     const cancel = (message: string): Observable<never> =>
       defer(() => {
@@ -428,9 +446,9 @@ export class ShoppingCartService extends BaseStoreService {
         this.publish(new SendOrderFinished());
         return EMPTY;
       });
-    // A payment window that cannot open ends the stream without an order and without a
-    // further event: the customer has seen the alert and may choose again.
-    return defer(() => this.cartConfigService.validateCartConfigLocally(config, cart)).pipe(
+    const sending = defer(() =>
+      this.cartConfigService.validateCartConfigLocally(config, cart),
+    ).pipe(
       take(1),
       concatMap((problem) =>
         problem
@@ -453,6 +471,7 @@ export class ShoppingCartService extends BaseStoreService {
       catchError((error: unknown) => this.handleSendOrderError(error, 'sendShoppingCart')),
       concatMap(({ oldCart }) => this.afterOrderSent(config, oldCart)),
     );
+    return sending.pipe(finalize(() => this.endSending()));
   }
 
   /** Sends the order, or pays it online for the online card payment. */
@@ -482,7 +501,9 @@ export class ShoppingCartService extends BaseStoreService {
 
   /**
    * Pays the cart in the payment window while the sending loader shows; emits the placed
-   * order, or completes without a value when the window cannot open.
+   * order. Fails with the message to show when the window cannot open, when no payment was
+   * made, and when a payment was made but the order is not confirmed yet (the cart is read
+   * again, so the customer does not pay a second time).
    */
   payCartOnline(
     cartId: string | null | undefined,
@@ -512,17 +533,33 @@ export class ShoppingCartService extends BaseStoreService {
           map(() => token),
         ),
       ),
-      concatMap((token) => this.paymentService.processPayment(token)),
+      concatMap((token) =>
+        this.paymentService.openPaymentWindow(token).pipe(
+          catchError((error: unknown) => {
+            console.error('The payment window could not be opened', error);
+            return this.translatedFailure(PAYMENT_MODAL_OPEN_ERROR);
+          }),
+        ),
+      ),
       concatMap((paid) =>
         paid ? this.presentSendOrderLoader() : this.translatedFailure('messages.payment-canceled'),
       ),
-      concatMap(() => this.getOrderById(cartId ?? '')),
+      concatMap(() => this.readPaidOrder(cartId)),
       map((oldCart) => ({ oldCart })),
     );
   }
 
   /** Sends a table order into the restaurant's local cart; emits the table's customer. */
   sendLocalShoppingCart(config: CartConfig, products: Product[]): Observable<Customer> {
+    // Nothing is sent before the subscription, so that is where the sending starts.
+    return defer(() => {
+      if (this.sending) return EMPTY;
+      this.sending = true;
+      return this.sendTableOrder(config, products).pipe(finalize(() => (this.sending = false)));
+    });
+  }
+
+  private sendTableOrder(config: CartConfig, products: Product[]): Observable<Customer> {
     return defer(() => {
       const table = this.tableService.getSelectedTable();
       if (!table) return throwError(() => new BadConfigurationError(NO_SELECTED_TABLE));
@@ -748,18 +785,22 @@ export class ShoppingCartService extends BaseStoreService {
     );
   }
 
-  /** After the order was placed: new choices, address, analytics, reloads, then the events. */
+  /**
+   * After the order was placed: new choices, address, analytics, reloads, then the events. The
+   * order stands whatever fails here, so every step fails on its own and the order is always
+   * reported sent and the sending finished.
+   */
   private afterOrderSent(config: CartConfig, oldCart: ShoppingCart): Observable<ShoppingCart> {
     return defer(() => {
       this.publish(new SendOrderSucceeded());
       return concat(
-        this.createNewCartConfig(config),
-        this.updateLastUsedAddress(config),
-        defer(() => {
+        this.afterOrderStep('The new checkout choices', () => this.createNewCartConfig(config)),
+        this.afterOrderStep('The last used address', () => this.updateLastUsedAddress(config)),
+        this.afterOrderStep('The purchase event', () => {
           this.sendPurchaseEvent(oldCart);
           return EMPTY;
         }),
-        // The order is placed: a failed reload leaves the old data but is no failure.
+        // A failed reload leaves the old data; a failed cart reload skips the history.
         this.requestCart().pipe(
           concatMap(() => this.getOrderHistory()),
           catchError(() => EMPTY),
@@ -774,6 +815,53 @@ export class ShoppingCartService extends BaseStoreService {
         }),
       );
     });
+  }
+
+  /** One step after the order was placed; its failure is logged and goes no further. */
+  private afterOrderStep(label: string, step: () => Observable<unknown>): Observable<unknown> {
+    return defer(step).pipe(
+      catchError((error: unknown) => {
+        console.error(`${label} could not be stored after the order was placed`, error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /**
+   * The order just paid, read back. It must be placed before it is reported sent; when it is
+   * not (yet), or cannot be read, the payment stands: the cart is read again and the customer
+   * is told the order is being confirmed rather than invited to pay again.
+   */
+  private readPaidOrder(cartId: string | null | undefined): Observable<ShoppingCart> {
+    return defer(() => this.getOrderById(cartId ?? '')).pipe(
+      take(1),
+      defaultIfEmpty(null),
+      catchError((error: unknown) => {
+        console.error('The paid order could not be read', error);
+        return of(null);
+      }),
+      concatMap((order) =>
+        isPlacedOrder(order)
+          ? of(order)
+          : concat(
+              this.requestCart().pipe(
+                ignoreElements(),
+                catchError(() => EMPTY),
+              ),
+              this.translatedFailure(PAYMENT_RECEIVED_CONFIRMING),
+            ),
+      ),
+    );
+  }
+
+  /** Ends a sending: the next tap may send again, and the checkout always hears the end. */
+  private endSending(): void {
+    this.sending = false;
+    if (this.finishPublished) return;
+    // Reached only when the caller stopped listening midway: nothing else will take the
+    // sending loader away or tell the screens.
+    this.modalService.dismissLoader(SEND_ORDER_LOADER_ID).subscribe({ error: () => undefined });
+    this.publish(new SendOrderFinished());
   }
 
   private loadingPaymentText(): Observable<string> {
@@ -804,6 +892,7 @@ export class ShoppingCartService extends BaseStoreService {
   }
 
   private publish(event: SendOrderEvent): void {
+    if (event instanceof SendOrderFinished) this.finishPublished = true;
     this.events.next(event);
   }
 
@@ -822,6 +911,18 @@ export class ShoppingCartService extends BaseStoreService {
       console.warn('The purchase event could not be sent', error);
     }
   }
+}
+
+/** Order statuses of an order the restaurant has received; "pending" still waits for payment. */
+const PLACED_STATUSES: ReadonlySet<string> = new Set(
+  Object.values(ShoppingCartStatuses).filter((status) => status !== ShoppingCartStatuses.Pending),
+);
+
+/** An order the restaurant has received: it has an order number or a status past "pending". */
+function isPlacedOrder(order: ShoppingCart | null | undefined): order is ShoppingCart {
+  if (!order) return false;
+  if (typeof order.orderNo === 'string' && order.orderNo.trim() !== '') return true;
+  return PLACED_STATUSES.has(order.status ?? '');
 }
 
 /** A copy of the product that can be stored or changed without touching the original. */

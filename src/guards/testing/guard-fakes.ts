@@ -15,6 +15,8 @@ export interface RouteShape {
   queryParams?: Params;
   data?: Data;
   parent?: ActivatedRouteSnapshot | null;
+  /** The route's path pattern, as the route table gives it (":restaurantSlug/cart"). */
+  path?: string;
 }
 
 /** A route snapshot with just what the guards read, for calling a guard directly. */
@@ -29,6 +31,7 @@ export function routeSnapshot(shape: RouteShape = {}): ActivatedRouteSnapshot {
     queryParamMap: convertToParamMap(queryParams),
     data: shape.data ?? {},
     parent: shape.parent ?? null,
+    routeConfig: shape.path === undefined ? null : { path: shape.path },
   } as unknown as ActivatedRouteSnapshot;
 }
 

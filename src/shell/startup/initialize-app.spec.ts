@@ -170,16 +170,36 @@ describe('payment frame report', () => {
       { success: true, transactionType: 'tips' },
     ],
     [
-      'success without a transaction type',
+      'a parameter whose value is success, without a transaction type',
       '/payment/confirmation?result=success',
       { success: true, transactionType: null },
     ],
+    ['a bare success parameter', '/payment/confirmation?success', { success: true }],
+    ['success=1 after a trailing slash', '/payment/confirmation/?success=1', { success: true }],
+    ['a capitalised answer', '/payment/confirmation?Success=True', { success: true }],
     ['no success', '/payment/confirmation?status=declined', { success: false }],
+    ['success=false', '/payment/confirmation?success=false', { success: false }],
+    ['success=0', '/payment/confirmation?success=0', { success: false }],
+    ['success=no', '/payment/confirmation?success=no&result=success', { success: false }],
+    ['status=unsuccessful', '/payment/confirmation?status=unsuccessful', { success: false }],
+    ['a value holding success', '/payment/confirmation?note=success-page', { success: false }],
+    ['success in a fragment', '/payment/confirmation?status=declined#success', { success: false }],
   ])('reports %s to the top window', (_label, path, expected) => {
     const closePayment = vi.fn();
     const { win } = frame('https://olvenna.platform.test' + path, closePayment);
     expect(reportPaymentFrame(win)).toBe(true);
-    expect(closePayment).toHaveBeenCalledWith(expected);
+    expect(closePayment).toHaveBeenCalledTimes(1);
+    expect(closePayment.mock.calls[0][0]).toMatchObject(expected);
+    if (!(expected as { success: boolean }).success) {
+      expect(Object.keys(closePayment.mock.calls[0][0])).toEqual(['success']);
+    }
+  });
+
+  it('a host holding "success" is no payment', () => {
+    const closePayment = vi.fn();
+    const { win } = frame('https://success.platform.test/payment/confirmation', closePayment);
+    expect(reportPaymentFrame(win)).toBe(true);
+    expect(closePayment).toHaveBeenCalledWith({ success: false });
   });
 
   it('goes to the start when no payment window waits for the result', () => {
@@ -188,11 +208,16 @@ describe('payment frame report', () => {
     expect(location.href).toBe('/');
   });
 
-  it('leaves every other page alone', () => {
+  it.each([
+    ['a list page', '/restaurants'],
+    ['a link carrying the confirmation in its query', '/restaurants?next=/payment/confirmation'],
+    ['a path that only holds it', '/restaurants/payment/confirmation-old'],
+    ['a path holding success', '/success/payment'],
+  ])('leaves %s alone and starts normally', (_label, path) => {
     const closePayment = vi.fn();
-    expect(
-      reportPaymentFrame(frame('https://olvenna.platform.test/restaurants', closePayment).win),
-    ).toBe(false);
+    const { win, location } = frame('https://olvenna.platform.test' + path, closePayment);
+    expect(reportPaymentFrame(win)).toBe(false);
     expect(closePayment).not.toHaveBeenCalled();
+    expect(location.href).toBe('https://olvenna.platform.test' + path);
   });
 });

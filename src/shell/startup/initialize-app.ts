@@ -36,19 +36,52 @@ function topClosePayment(win: Window): ClosePayment | undefined {
   }
 }
 
+/** Values of a "success" parameter that say the payment did not go through. */
+const NOT_PAID = new Set(['false', '0', 'no']);
+
+/**
+ * Whether the return address's query reports a payment. Only whole parameters count: a
+ * "success" parameter that does not say false, or a parameter whose value is "success". A
+ * word inside another value ("unsuccessful"), the host or the path never does.
+ */
+export function paymentSucceeded(query: URLSearchParams): boolean {
+  let flagged = false;
+  let named = false;
+  for (const [name, value] of query) {
+    const text = value.trim().toLowerCase();
+    if (name.trim().toLowerCase() === 'success') {
+      // A provider that says "success=false" anywhere has not taken the payment.
+      if (NOT_PAID.has(text)) return false;
+      flagged = true;
+    } else if (text === 'success') {
+      named = true;
+    }
+  }
+  return flagged || named;
+}
+
+/** Whether the address's path is the payment provider's return address (the query is not read). */
+function isPaymentConfirmation(url: URL): boolean {
+  return url.pathname.replace(/\/+$/, '') === PAYMENT_CONFIRMATION_PATH;
+}
+
 /**
  * Reports the payment result from inside the payment frame; true when this page is that frame
  * (the application then never starts here).
  */
 export function reportPaymentFrame(win: Window): boolean {
-  const address = win.location.href;
-  if (!address.includes(PAYMENT_CONFIRMATION_PATH)) return false;
+  let url: URL;
+  try {
+    url = new URL(win.location.href);
+  } catch {
+    return false;
+  }
+  if (!isPaymentConfirmation(url)) return false;
   const close = topClosePayment(win);
   if (!close) {
     win.location.href = '/';
-  } else if (address.includes('success')) {
-    const transactionType = new URL(address).searchParams.get('transaction_type');
-    close({ success: true, transactionType });
+  } else if (paymentSucceeded(url.searchParams)) {
+    close({ success: true, transactionType: url.searchParams.get('transaction_type') });
   } else {
     close({ success: false });
   }

@@ -32,14 +32,14 @@ export class UpdateAddress {
 
 export class RemoveAddress {
   static readonly type = '[Customer] Remove address';
-  /** The address id. */
-  constructor(public payload: string | undefined) {}
+  /** An object holding the address id. */
+  constructor(public payload: { id: string | undefined }) {}
 }
 
 export class RemoveCard {
   static readonly type = '[Customer] Remove card';
-  /** The card id. */
-  constructor(public payload: string | undefined) {}
+  /** An object holding the card id. */
+  constructor(public payload: { id: string | undefined }) {}
 }
 
 export class SetFavouriteProducts {
@@ -54,8 +54,8 @@ export class UpdateCompany {
 
 export class DeleteCompany {
   static readonly type = '[Customer] Delete company';
-  /** The company id. */
-  constructor(public payload: string | undefined) {}
+  /** An object holding the company id. */
+  constructor(public payload: { id: string | undefined }) {}
 }
 
 export class SetCustomerCards {

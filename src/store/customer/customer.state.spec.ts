@@ -77,7 +77,7 @@ describe('CustomerState', () => {
       new UpdateAddress(address({ id: '12', street: 'Strada Nouă' })),
       ['11', '12', '13'],
     ],
-    ['removes the second of three addresses', new RemoveAddress('12'), ['11', '13']],
+    ['removes the second of three addresses', new RemoveAddress({ id: '12' }), ['11', '13']],
   ])('%s, in a new customer value', (_label, action, expected) => {
     const { store, seen, current } = loggedIn();
     const before = current();
@@ -91,10 +91,10 @@ describe('CustomerState', () => {
 
   it.each([
     ['an update of an address it does not have', new UpdateAddress(address({ id: '99' }))],
-    ['the removal of an address it does not have', new RemoveAddress('99')],
-    ['a number where ids are texts', new RemoveAddress(12 as unknown as string)],
-    ['the removal of a card it does not have', new RemoveCard('k9')],
-    ['the deletion of a company it does not have', new DeleteCompany('f9')],
+    ['the removal of an address it does not have', new RemoveAddress({ id: '99' })],
+    ['a number where ids are texts', new RemoveAddress({ id: 12 as unknown as string })],
+    ['the removal of a card it does not have', new RemoveCard({ id: 'k9' })],
+    ['the deletion of a company it does not have', new DeleteCompany({ id: 'f9' })],
   ])('reports no change for %s', (_label, action) => {
     const { store, seen } = loggedIn();
     store.dispatch(action);
@@ -133,21 +133,21 @@ describe('CustomerState', () => {
 
   it('deletes a company by its exact id', () => {
     const { store, current } = loggedIn();
-    store.dispatch(new DeleteCompany('f1'));
+    store.dispatch(new DeleteCompany({ id: 'f1' }));
     expect(current()?.companies).toEqual([]);
   });
 
   it('a company deletion without a customer changes nothing and does not fail', async () => {
     const { store } = setUpStore();
-    await firstValueFrom(store.dispatch(new DeleteCompany('f1')));
+    await firstValueFrom(store.dispatch(new DeleteCompany({ id: 'f1' })));
     expect(store.selectSnapshot(CustomerState.getCustomer)).toBeNull();
   });
 
   it.each([
     ['AddAddress', new AddAddress(address({ id: '1' }))],
     ['UpdateAddress', new UpdateAddress(address({ id: '1' }))],
-    ['RemoveAddress', new RemoveAddress('1')],
-    ['RemoveCard', new RemoveCard('k1')],
+    ['RemoveAddress', new RemoveAddress({ id: '1' })],
+    ['RemoveCard', new RemoveCard({ id: 'k1' })],
     ['UpdateCompany', new UpdateCompany(company({ id: 'f1' }))],
     ['SetCustomerCards', new SetCustomerCards({ cards: [] })],
     ['AddCustomerCard', new AddCustomerCard({ card: card({ id: 'k1' }) })],
@@ -174,7 +174,7 @@ describe('CustomerState', () => {
 
   it('removes a card and appends an added one', () => {
     const { store } = loggedIn();
-    store.dispatch(new RemoveCard('k1'));
+    store.dispatch(new RemoveCard({ id: 'k1' }));
     store.dispatch(new AddCustomerCard({ card: card({ id: 'k3' }) }));
     expect(ids(store.selectSnapshot(CustomerState.getCustomerCards))).toEqual(['k2', 'k3']);
   });
@@ -223,14 +223,14 @@ describe('CustomerState', () => {
     const actions = [
       new AddAddress(address({ id: '14' })),
       new UpdateAddress(address({ id: '11', street: 'X' })),
-      new RemoveAddress('13'),
+      new RemoveAddress({ id: '13' }),
       new SetLastUsedAddress('12'),
-      new RemoveCard('k1'),
+      new RemoveCard({ id: 'k1' }),
       new AddCustomerCard({ card: card({ id: 'k3' }) }),
       new SetCustomerCards({ cards: [card({ id: 'k4' })] }),
       new UpdateCompany(company({ id: 'f1', name: 'Y' })),
       new UpdateCompany(company({ id: 'f2' })),
-      new DeleteCompany('f1'),
+      new DeleteCompany({ id: 'f1' }),
       new SetFavouriteProducts([new CartEntry()]),
     ];
     for (const action of actions) store.dispatch(action);

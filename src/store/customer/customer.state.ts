@@ -107,7 +107,7 @@ export class CustomerState {
   @Action(RemoveAddress)
   removeAddress(ctx: Ctx, { payload }: RemoveAddress): void {
     const addresses = this.requireCustomer(ctx).addresses ?? [];
-    const at = addresses.findIndex((address) => address?.id === payload);
+    const at = addresses.findIndex((address) => address?.id === payload.id);
     if (at < 0) return;
     this.storeChanged(ctx, (customer) => {
       customer.addresses = removedAt(addresses, at);
@@ -117,7 +117,7 @@ export class CustomerState {
   @Action(RemoveCard)
   removeCard(ctx: Ctx, { payload }: RemoveCard): void {
     const cards = this.requireCustomer(ctx).customerCards ?? [];
-    const at = cards.findIndex((card) => card?.id === payload);
+    const at = cards.findIndex((card) => card?.id === payload.id);
     if (at < 0) return;
     this.storeChanged(ctx, (customer) => {
       customer.customerCards = removedAt(cards, at);
@@ -141,7 +141,7 @@ export class CustomerState {
   @Action(DeleteCompany)
   deleteCompany(ctx: Ctx, { payload }: DeleteCompany): void {
     const companies = ctx.getState().customer?.companies ?? [];
-    const at = companies.findIndex((company) => company?.id === payload);
+    const at = companies.findIndex((company) => company?.id === payload.id);
     if (at < 0) return;
     this.storeChanged(ctx, (customer) => {
       customer.companies = removedAt(companies, at);
