@@ -26,6 +26,73 @@ describe('app frame', () => {
     }
   });
 
+  it('keeps every tab tappable on a phone while the cookie banner shows', async (t) => {
+    const { page } = await app.newPage();
+    try {
+      await page.goto(app.baseUrl + '/');
+      const banner = page.locator('app-cookies-alert .cookies-alert');
+      await banner.waitFor();
+      const tabs = page.locator('msr-bottom-nav ion-tab-button');
+      await tabs.nth(3).waitFor();
+
+      const bannerBox = await banner.boundingBox();
+      const barBox = await page.locator('msr-bottom-nav ion-tab-bar').boundingBox();
+      assert.ok(bannerBox && barBox);
+      assert.ok(bannerBox.y + bannerBox.height <= barBox.y + 0.5, 'the banner ends above the bar');
+
+      // The accept button keeps its label on one line.
+      const lines = await banner
+        .locator('ion-button', { hasText: 'Accept Cookie-uri' })
+        .evaluate((button) =>
+          Array.from(button.childNodes)
+            .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim())
+            .map((node) => {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              return new Set(Array.from(range.getClientRects()).map((rect) => rect.top)).size;
+            }),
+        );
+      assert.deepEqual(lines, [1]);
+
+      await page.evaluate(() => {
+        const taps: (string | null)[] = [];
+        (window as unknown as { taps: typeof taps }).taps = taps;
+        document.addEventListener(
+          'click',
+          (event) => {
+            const tab = (event.target as Element).closest('ion-tab-button');
+            taps.push(tab ? tab.getAttribute('tab') : null);
+          },
+          true,
+        );
+      });
+      for (const name of ['restaurants', 'marketplace', 'services', 'account']) {
+        const tab = page.locator(`msr-bottom-nav ion-tab-button[tab="${name}"]`);
+        const box = await tab.boundingBox();
+        assert.ok(box);
+        const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const hit = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('ion-tab-button')?.getAttribute('tab'),
+          centre,
+        );
+        assert.equal(hit, name, `the centre of the ${name} tab is the tab`);
+        await page.mouse.click(centre.x, centre.y);
+      }
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { taps: unknown }).taps), [
+        'restaurants',
+        'marketplace',
+        'services',
+        'account',
+      ]);
+      // Tapping a tab is no answer to the banner.
+      assert.equal(await banner.isVisible(), true);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it("shows the tabs of the website's features on a phone", async (t) => {
     const { page } = await app.newPage();
     try {

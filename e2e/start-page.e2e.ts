@@ -47,6 +47,46 @@ describe('start page', () => {
     }
   });
 
+  it("shows real pictures for the build's splash logo and the website's own logo", async (t) => {
+    const { page } = await app.newPage();
+    try {
+      const record = (await (await fetch(app.baseUrl + '/api/v3/website/slug/olvenna')).json()) as {
+        logo: { urls: { original: string } };
+      };
+      const logo = await fetch(app.baseUrl + record.logo.urls.original);
+      assert.equal(logo.status, 200);
+      assert.match(logo.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+      assert.match(logo.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+      for (const file of ['../websites.json', 'nothing.svg']) {
+        const refused = await fetch(
+          `${app.baseUrl}/media/website-logos/${encodeURIComponent(file)}`,
+        );
+        assert.equal(refused.status, 404, file);
+      }
+
+      await page.goto(app.baseUrl + '/');
+      const sizes = await page.evaluate(
+        (sources) =>
+          Promise.all(
+            sources.map(async (source) => {
+              const image = new Image();
+              image.src = source;
+              await image.decode();
+              return [image.naturalWidth, image.naturalHeight];
+            }),
+          ),
+        ['assets/img/website-logos/olvenna.png', record.logo.urls.original],
+      );
+      assert.deepEqual(sizes, [
+        [240, 80],
+        [240, 80],
+      ]);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it('answers unknown API paths and slugs with a JSON error', async () => {
     for (const path of ['/api/v1/nothing-here', '/api/v3/website/slug/no-such-site']) {
       const response = await fetch(app.baseUrl + path);

@@ -61,10 +61,12 @@ describe('CustomerLoyaltyApi wallet', () => {
     expect(failure).toMatchObject({ message: undefined, type: undefined });
   });
 
-  it.each([
+  it.each<[string, { enrolled?: unknown; data: unknown }, unknown]>([
     ['enrolled', { enrolled: true, data: walletData }, walletData],
     ['not enrolled', { enrolled: false, data: null }, null],
-  ])('%s: "data" is kept unchanged before the wallet is read', async (_label, body, data) => {
+    ['not enrolled, with a record', { enrolled: false, data: { rankPoints: 0 } }, null],
+    ['without "enrolled", with a record', { data: walletData }, null],
+  ])('%s: the wallet is kept before it is read', async (_label, body, data) => {
     const { api, backend } = setUp();
     const events: unknown[] = [];
     // The keeper finishes later than the answer, as a dispatch may.
@@ -84,7 +86,8 @@ describe('CustomerLoyaltyApi wallet', () => {
     await result;
     expect(events).toHaveLength(2);
     expect(events[0]).toEqual(['kept', data]);
-    expect((events[0] as unknown[])[1]).toBe(body.data);
+    // An enrolled customer's record is kept as it came.
+    if (data !== null) expect((events[0] as unknown[])[1]).toBe(body.data);
     const [what, value] = events[1] as [string, unknown];
     if (body.enrolled) {
       expect(what).toBe('wallet');

@@ -26,9 +26,9 @@ export interface LoyaltyWalletAnswer {
 }
 
 /**
- * Files a wallet answer's "data" (enrolled or not) before the wallet is read; the
- * wallet waits for the returned stream to complete. The loyalty service passes
- * `(data) => store.dispatch(new SetCustomerLoyalty(data))`.
+ * Files the wallet of an answer before the wallet is read: its "data" when the customer
+ * is enrolled, null when not; the wallet waits for the returned stream to complete. The
+ * loyalty service passes `(data) => store.dispatch(new SetCustomerLoyalty(data))`.
  */
 export type LoyaltyWalletKeeper = (data: LoyaltyWalletData) => Observable<unknown>;
 
@@ -42,15 +42,17 @@ export class CustomerLoyaltyApi {
   private readonly http = inject(ApiHttpService);
 
   /**
-   * Requests the wallet, hands its "data" unchanged to `keep` and waits for it, and
-   * only then emits "data" as `LoyaltyCustomer` when "enrolled" is true, or fails
-   * with `LoyaltyNotEnrolledError` otherwise (the cue to offer enrolment).
+   * Requests the wallet, hands it to `keep` and waits for it, and only then emits "data"
+   * as `LoyaltyCustomer` when "enrolled" is true, or fails with `LoyaltyNotEnrolledError`
+   * otherwise (the cue to offer enrolment). A customer outside the programme has no
+   * wallet, whatever "data" holds: `keep` gets null, so a later call asks again and
+   * offers enrolment again instead of serving the record of a non-member.
    */
   getCustomerWallet(keep: LoyaltyWalletKeeper): Observable<LoyaltyCustomer> {
     return this.requestCustomerWallet().pipe(
       concatMap((answer) =>
         concat(
-          keep(answer.data).pipe(ignoreElements()),
+          keep(answer.enrolled === true ? answer.data : null).pipe(ignoreElements()),
           defer(() => this.readCustomerWallet(answer)),
         ),
       ),

@@ -49,9 +49,12 @@ describe('GoogleMapsApi', () => {
     expect(place).toMatchObject({ city: 'Olvenna', latitude: '45.79', number: '12' });
   });
 
-  it.each([
+  it.each<[(string | null | undefined)[], string]>([
     [['Strada Brazilor', '12', 'Olvenna'], 'address=Strada%20Brazilor%2012%20Olvenna'],
     [['Calea Dumbrăvii', '5&6', 'Olvenna'], 'address=Calea%20Dumbr%C4%83vii%205%266%20Olvenna'],
+    [['Strada Brazilor 12 Olvenna', null, null], 'address=Strada%20Brazilor%2012%20Olvenna'],
+    [['Strada Brazilor', '', 'Olvenna'], 'address=Strada%20Brazilor%20Olvenna'],
+    [[' Strada Brazilor ', undefined, ' Olvenna '], 'address=Strada%20Brazilor%20Olvenna'],
   ])('serverGeocode of %j asks %s', async (parts, query) => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.serverGeocode(parts[0], parts[1], parts[2]));

@@ -27,13 +27,19 @@ export class GoogleMapsApi {
       .pipe(map((body) => jsonSerializer.readRecord(body, PlaceAddress) as PlaceAddress));
   }
 
-  /** Forward geocoding of the three address parts joined by blanks. */
+  /**
+   * Forward geocoding of the three address parts joined by single blanks; a missing or empty
+   * part leaves no blank behind, so the text never starts, ends or doubles with one.
+   */
   serverGeocode(
     first: string | null | undefined,
     second: string | null | undefined,
     third: string | null | undefined,
   ): Observable<unknown> {
-    const address = [first, second, third].map((part) => part ?? '').join(' ');
+    const address = [first, second, third]
+      .map((part) => (typeof part === 'string' ? part.trim() : ''))
+      .filter((part) => part !== '')
+      .join(' ');
     return this.http.get('/api/v2/google/geocode-data', { address });
   }
 

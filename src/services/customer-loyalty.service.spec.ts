@@ -63,21 +63,40 @@ function setUp() {
 }
 
 describe('CustomerLoyaltyService wallet', () => {
-  it('stores the answer of a customer outside the programme before failing', async () => {
+  it('stores no wallet for a customer outside the programme, before failing', async () => {
     const { store, api, service, recorder } = setUp();
     store.dispatch(new SetCustomerLoyalty(wallet(10)));
     recorder.clear();
-    const data = { rankPoints: 0 };
-    api.answers.push({ enrolled: false, data });
+    api.answers.push({ enrolled: false, data: { rankPoints: 0 } });
 
     const failure = await failureOf(firstValueFrom(service.getCustomerWallet(true)));
 
     expect(failure).toBeInstanceOf(LoyaltyNotEnrolledError);
     expect(recorder.types).toEqual(['[Customer loyalty] Set customer loyalty']);
-    expect(recorder.actions[0].payload).toBe(data);
-    // Already in the store when the answer was looked at.
-    expect(api.storedWhenRead).toEqual([data]);
-    expect(store.snapshot().customerLoyalty.customerLoyalty).toBe(data);
+    expect(recorder.actions[0].payload).toBeNull();
+    // Already cleared when the answer was looked at.
+    expect(api.storedWhenRead).toEqual([null]);
+    expect(store.selectSnapshot(CustomerLoyaltyState.getCustomerLoyalty)).toBeNull();
+  });
+
+  it('a not-enrolled answer with a record still offers enrolment on the next call', async () => {
+    const { api, service } = setUp();
+    api.answers.push(
+      { enrolled: false, data: { rankPoints: 0 } },
+      { enrolled: false, data: { rankPoints: 0 } },
+    );
+
+    const first = await failureOf(firstValueFrom(service.getCustomerWallet()));
+    const second = await failureOf(firstValueFrom(service.getCustomerWallet()));
+
+    expect(first).toBeInstanceOf(LoyaltyNotEnrolledError);
+    expect(second).toBeInstanceOf(LoyaltyNotEnrolledError);
+    expect(api.requestCustomerWallet).toHaveBeenCalledTimes(2);
+    // And no points are promised to a non-member.
+    api.answers.push({ enrolled: false, data: { rankPoints: 0 } });
+    expect(await failureOf(firstValueFrom(service.calculatePointGain(100)))).toBeInstanceOf(
+      LoyaltyNotEnrolledError,
+    );
   });
 
   it('a "data" of null replaces the stored wallet, so the next call asks again', async () => {

@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutocompleteBounds } from '../model/config/environment-config';
-import { ApiError } from '../model/errors/api-error';
 import { jsonSerializer } from '../model/json/json-serializer';
 import { Website } from '../model/website/website';
 import { SetWebsite } from '../store/website/website.actions';
@@ -204,48 +203,30 @@ describe('GoogleMapsService', () => {
   });
 
   describe('without the library (the script never loads)', () => {
-    it('forward geocoding asks the back end and reads its answer like the browser one', async () => {
-      const { service, backend } = setUp();
-      const result = firstValueFrom(service.geocodeAddress('Piața Sfatului 12 Brașov'));
-      const request = backend.expectOne((r) => r.url === GEOCODE);
-      expect(request.request.params.get('address')?.trim()).toBe('Piața Sfatului 12 Brașov');
-      request.flush({
-        status: 'OK',
-        results: [
-          {
-            ...BRASOV_RESULT,
-            geometry: { location: { lat: 45.6427, lng: 25.5887 } },
-          },
-        ],
-      });
-      expect(await result).toEqual({
-        lat: '45.6427',
-        lng: '25.5887',
-        cityName: 'BV',
-        countyName: 'Județul Brașov',
-        countryName: 'România',
-      });
+    it.each<[string, (service: GoogleMapsService) => Promise<unknown>]>([
+      ['forward', (service) => firstValueFrom(service.geocodeAddress('Piața Sfatului 12 Brașov'))],
+      ['reverse', (service) => firstValueFrom(service.geocode({ lat: 45.6427, lng: 25.5887 }))],
+    ])('%s geocoding fails and asks no one, not even the back end', async (_kind, geocode) => {
+      // The test bed's afterEach checks that no request went out.
+      const { service } = setUp();
+      const failure = await failureOf(geocode(service));
+      expect(String(failure)).toMatch(/not loaded/);
     });
 
-    it('reverse geocoding asks the back end with the position; nothing found fails', async () => {
+    it('the back end is asked only through its own operations', async () => {
       const { service, backend } = setUp();
-      const found = firstValueFrom(service.geocode({ lat: 45.6427, lng: 25.5887 }));
+      const found = firstValueFrom(service.serverGeocode('Piața Sfatului', '12', 'Brașov'));
       const request = backend.expectOne((r) => r.url === GEOCODE);
-      expect(request.request.params.get('lat')).toBe('45.6427');
-      expect(request.request.params.get('lng')).toBe('25.5887');
-      request.flush({
-        status: 'OK',
-        results: [{ ...BRASOV_RESULT, geometry: { location: { lat: 45.6427, lng: 25.5887 } } }],
-      });
-      expect(await found).toMatchObject({
-        placeId: 'place-sfatului-12',
-        street: 'Piața Sfatului',
-        number: '12',
-      });
+      expect(request.request.params.get('address')).toBe('Piața Sfatului 12 Brașov');
+      request.flush({ status: 'OK', results: [] });
+      expect(await found).toEqual({ status: 'OK', results: [] });
 
-      const none = firstValueFrom(service.geocode(new FakeLatLng(46, 24)));
-      backend.expectOne((r) => r.url === GEOCODE).flush({ status: 'ZERO_RESULTS', results: [] });
-      expect(await failureOf(none)).toBeInstanceOf(ApiError);
+      const reverse = firstValueFrom(service.serverReverseGeocode({ lat: 45.6427, lng: 25.5887 }));
+      const reverseRequest = backend.expectOne((r) => r.url === GEOCODE);
+      expect(reverseRequest.request.params.get('lat')).toBe('45.6427');
+      expect(reverseRequest.request.params.get('lng')).toBe('25.5887');
+      reverseRequest.flush([]);
+      expect(await reverse).toEqual([]);
     });
 
     it('the screens can clean up, and building a map says the library is missing', () => {

@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngxs/store';
-import { Observable, defer, firstValueFrom, map, switchMap, throwError } from 'rxjs';
+import { Observable, defer, firstValueFrom, map, switchMap } from 'rxjs';
 import { ConfigService } from '../api/config/config.service';
 import { GoogleMapsApi, MapPosition } from '../api/google-maps.api';
 import { PlaceAddress } from '../model/customer/place-address';
@@ -173,8 +173,8 @@ class GoogleMapsScriptLoader extends SdkLoader {
 
 /**
  * The one door to Google Maps with its places library: loads the script once, builds the map
- * objects for the screens, geocodes in the browser (through the back end's proxy while the
- * library is not there), reads the parts of a place and gives the website's map bounds.
+ * objects for the screens, geocodes in the browser, reads the parts of a place, gives the
+ * website's map bounds, and forwards to the back end's proxy for the server-side operations.
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsService {
@@ -257,14 +257,13 @@ export class GoogleMapsService {
   }
 
   /**
-   * One forward-geocoding result for an address text, biased to the website's bounds. While
-   * the library is not loaded (offline, or the script cannot be fetched) the back end's proxy
-   * answers instead.
+   * One forward-geocoding result for an address text, biased to the website's bounds, from the
+   * browser's geocoder. Without the library (`loadGoogleApi` first) the stream fails; the
+   * screens that want the back end's proxy ask for it by name (`serverGeocode`).
    */
   geocodeAddress(address: string): Observable<ForwardGeocodeResult> {
     return defer(() => {
-      const maps = this.library;
-      if (!maps) return this.serverGeocodeResult(this.mapsApi.serverGeocode(address, null, null));
+      const maps = this.requireLibrary();
       return this.store.selectOnce(WebsiteState.getWebsite).pipe(
         switchMap((website) => {
           const bounds = this.getBoundsForWebsite(website);
@@ -275,17 +274,11 @@ export class GoogleMapsService {
     }).pipe(map((result) => this.forwardResult(result)));
   }
 
-  /** One reverse-geocoding result for a map position, through the proxy while the library is not loaded. */
+  /** One reverse-geocoding result for a map position; fails like `geocodeAddress` without the library. */
   geocode(location: AnyMapPosition): Observable<ReverseGeocodeResult> {
-    return defer(() => {
-      const maps = this.library;
-      if (!maps) {
-        return this.serverGeocodeResult(
-          this.mapsApi.serverReversGeocode(this.backEndPositionOf(location)),
-        );
-      }
-      return this.browserGeocode(maps, { location: this.geocoderPositionOf(location) });
-    }).pipe(map((result) => this.reverseResult(result)));
+    return defer(() =>
+      this.browserGeocode(this.requireLibrary(), { location: this.geocoderPositionOf(location) }),
+    ).pipe(map((result) => this.reverseResult(result)));
   }
 
   private browserGeocode(
@@ -303,21 +296,6 @@ export class GoogleMapsService {
         }
       });
     });
-  }
-
-  /** The proxy answers in the geocoding service's own form: a status and a list of results. */
-  private serverGeocodeResult(answer$: Observable<unknown>): Observable<PlaceResult> {
-    return answer$.pipe(
-      switchMap((answer) => {
-        const status = isObject(answer) ? answer['status'] : undefined;
-        const results = isObject(answer) ? answer['results'] : undefined;
-        const first = Array.isArray(results) ? results[0] : undefined;
-        if ((status === undefined || status === 'OK') && isObject(first)) {
-          return [first as PlaceResult];
-        }
-        return throwError(() => geocodingFailed(status));
-      }),
-    );
   }
 
   private forwardResult(result: PlaceResult): ForwardGeocodeResult {

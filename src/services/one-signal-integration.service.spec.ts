@@ -235,11 +235,9 @@ describe('OneSignalIntegrationService tapped notifications', () => {
     ],
     ['internalUrl before url', { internalUrl: '/cont', url: 'termeni' }, { navigatedTo: '/cont' }],
     ['a page url', { url: 'termeni-si-conditii' }, { staticPage: 'termeni-si-conditii' }],
-    [
-      'an https: url',
-      { url: 'https://olvenna.example/promotii' },
-      { opened: 'https://olvenna.example/promotii' },
-    ],
+    ['a page url with blanks around it', { url: ' despre-noi\n' }, { staticPage: 'despre-noi' }],
+    ['a page url holding "/"', { url: 'oferte/vara' }, { staticPage: 'oferte/vara' }],
+    ['an https: url, which is no page key', { url: 'https://olvenna.example/promotii' }, 'nothing'],
     [
       'order-status with an id',
       { context: 'order-status', data: { id: 42 } },
@@ -279,6 +277,8 @@ describe('OneSignalIntegrationService tapped notifications', () => {
     ['a plain http: url', { url: 'http://olvenna.example/promotii' }, 'nothing'],
     ['a data: url', { url: 'data:text/html,<b>x</b>' }, 'nothing'],
     ['a url climbing out of the page path', { url: '..' }, 'nothing'],
+    ['a protocol-relative url', { url: '//evil.example/x' }, 'nothing'],
+    ['a url that is no text', { url: { href: 'despre-noi' } }, 'nothing'],
   ])('%s', async (_, data, expected) => {
     const { service, oneSignal, router, modals, modalService, settled, navigations } = setUp();
     service.init(website(APP_ID));

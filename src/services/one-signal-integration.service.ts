@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
@@ -87,7 +86,6 @@ export class OneSignalIntegrationService {
   private readonly injector = inject(Injector);
   private readonly alertService = inject(AlertService);
   private readonly oneSignal = inject(ONE_SIGNAL_ADAPTER);
-  private readonly document = inject(DOCUMENT);
 
   private isInitialized = false;
   /** Pending customer links wait for this to turn true. */
@@ -219,8 +217,8 @@ export class OneSignalIntegrationService {
 
   /**
    * Acts on the first member that applies. Links come from the sender, so `internalUrl` opens
-   * only paths of this app, and `url` opens a static page by its key, or an https: address
-   * outside the app; anything else is refused.
+   * only paths of this app, and `url` only a static page by its key; nothing opens a window
+   * outside the app, and anything else is refused.
    */
   private openNotification(additionalData: unknown): void {
     const data: NotificationData = isRecord(additionalData) ? additionalData : {};
@@ -262,13 +260,9 @@ export class OneSignalIntegrationService {
 
   private openUrl(value: unknown): void {
     const link = classifyOutsideLink(value);
-    if (link.kind === 'https') {
-      this.document.defaultView?.open(link.url, '_blank', 'noopener');
-      return;
-    }
-    // "." and ".." would climb out of the page path; no page has such a key.
-    if (link.kind === 'refused' || link.text === '.' || link.text === '..') {
-      console.warn('notification link refused: neither a page key nor an https: address');
+    // A page key has no scheme or host of its own; "." and ".." would climb out of the page path.
+    if (link.kind !== 'relative' || link.text === '.' || link.text === '..') {
+      console.warn('notification link refused: not a static page key');
       return;
     }
     // started at once; its outcome is not needed here

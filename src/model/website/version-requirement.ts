@@ -1,5 +1,6 @@
 import { Cloneable } from '../cloneable';
 import { Json, JsonRecord } from '../json/json-mapping';
+import { compareVersionNames } from './version-name';
 
 /** The app version that the website demands. */
 @JsonRecord()
@@ -12,4 +13,9 @@ export class VersionRequirement extends Cloneable {
   @Json.text('message') message?: string;
   /** "required" or "optional". */
   @Json.text('type') type?: string;
+
+  /** Whether the demanded version is newer than the installed one, segment by segment. */
+  isNewerThan(installed: string | null | undefined): boolean {
+    return !!this.versionName && compareVersionNames(this.versionName, installed) > 0;
+  }
 }

@@ -4,6 +4,7 @@ import {
   FACEBOOK_EVENTS_SCRIPT_URL,
   FacebookPixelService,
   NO_PIXEL_ID,
+  pixelNoscriptMarkup,
 } from './facebook-pixel.service';
 import { NOT_ONLINE } from '../sdk-loader';
 import {
@@ -211,25 +212,42 @@ describe('FacebookPixelService', () => {
       expect(document.querySelectorAll('#facebook-pixel-noscript')).toHaveLength(1);
     });
 
-    it('puts the no-script image in as inert text, with the id encoded', async () => {
-      const hostile = '1"><img src=x onerror=alert(1)>';
-      await started({ website: { ...WEBSITE, config: { facebook_pixel_id: hostile } } });
+    it('puts the no-script image in as inert text', async () => {
+      await started();
       const noscript = document.getElementById('facebook-pixel-noscript') as HTMLElement;
       expect(noscript.parentElement).toBe(document.body);
       expect(noscript.children).toHaveLength(0);
       expect(noscript.textContent).toBe(
         '<img height="1" width="1" style="display:none" src="https://www.facebook.com/tr?id=' +
-          '1%22%3E%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&amp;ev=PageView&amp;noscript=1"/>',
+          '914203857&amp;ev=PageView&amp;noscript=1"/>',
       );
       expect(document.querySelectorAll('img')).toHaveLength(0);
-      // The id reaches the pixel as a value, never as script text.
-      expect(pixelCommands()[0]).toEqual(['init', hostile]);
     });
 
-    it('loads nothing for a website without a pixel id', async () => {
-      const { pixel, scripts } = await started({ website: { ...WEBSITE, config: {} } });
+    it('writes an id into the no-script image encoded', () => {
+      expect(pixelNoscriptMarkup('1"><img src=x onerror=alert(1)>')).toBe(
+        '<img height="1" width="1" style="display:none" src="https://www.facebook.com/tr?id=' +
+          '1%22%3E%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&amp;ev=PageView&amp;noscript=1"/>',
+      );
+    });
+
+    it('starts with an id of digits given with blanks around it', async () => {
+      await started({ website: { ...WEBSITE, config: { facebook_pixel_id: ' 914203857 ' } } });
+      expect(pixelCommands()[0]).toEqual(['init', '914203857']);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['no pixel id', {}],
+      ['an empty pixel id', { facebook_pixel_id: '' }],
+      ['a pixel id of blanks', { facebook_pixel_id: '  ' }],
+      ['a pixel id with letters', { facebook_pixel_id: 'PIXEL-914203857' }],
+      ['two ids in one', { facebook_pixel_id: '914203857 100000000000001' }],
+      ['a pixel id holding markup', { facebook_pixel_id: '1"><img src=x onerror=alert(1)>' }],
+    ])('loads nothing for a website with %s', async (_case, config) => {
+      const { pixel, scripts } = await started({ website: { ...WEBSITE, config } });
       expect(scripts.requests).toEqual([]);
       expect(document.getElementById('facebook-pixel-noscript')).toBeNull();
+      expect(pageWindow().fbq).toBeUndefined();
       expect(error).toHaveBeenCalledWith('Facebook Pixel', new Error(NO_PIXEL_ID));
       pixel.sendBeginCheckoutEvent();
       expect(warn).toHaveBeenCalledWith('call fbq not loaded');

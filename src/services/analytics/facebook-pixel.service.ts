@@ -15,7 +15,10 @@ import { SdkLoader } from '../sdk-loader';
 /** Facebook's events script, which works off the queue of the `fbq` stub. */
 export const FACEBOOK_EVENTS_SCRIPT_URL = 'https://connect.facebook.net/en_US/fbevents.js';
 
-export const NO_PIXEL_ID = 'The website has no Facebook Pixel id';
+export const NO_PIXEL_ID = 'The website has no valid Facebook Pixel id';
+
+/** A Facebook Pixel id is a number; anything else starts no pixel. */
+const PIXEL_ID = /^\d+$/;
 
 /** The no-script fallback image of the pixel, as markup; the id goes in encoded. */
 export function pixelNoscriptMarkup(pixelId: string): string {
@@ -105,9 +108,9 @@ export class FacebookPixelService extends SdkLoader {
   injectSDK(): Promise<boolean> {
     return this.injectOnce(async () => {
       const website = await firstValueFrom(this.store.selectOnce(WebsiteState.getWebsite));
-      const pixelId = website?.config?.facebookPixelId;
-      // Without an id there is nothing to measure; the events script is not fetched for nothing.
-      if (!pixelId) throw new Error(NO_PIXEL_ID);
+      const pixelId = website?.config?.facebookPixelId?.trim() ?? '';
+      // Without a valid id there is nothing to measure; the events script is not fetched for nothing.
+      if (!PIXEL_ID.test(pixelId)) throw new Error(NO_PIXEL_ID);
       const window = this.window as PixelWindow;
       const noscript = this.document.createElement('noscript');
       noscript.id = 'facebook-pixel-noscript';

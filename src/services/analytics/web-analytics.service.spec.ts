@@ -14,7 +14,7 @@ import {
   settle,
   setUpAnalytics,
 } from './testing/analytics-test-bed';
-import { WebAnalyticsService } from './web-analytics.service';
+import { NO_MEASUREMENT_ID, WebAnalyticsService } from './web-analytics.service';
 
 const TAG_SCRIPT = 'https://www.googletagmanager.com/gtag/js?id=G-PLATFORM1';
 
@@ -288,12 +288,6 @@ describe('WebAnalyticsService', () => {
         'G-PLATFORM1',
         [['config', 'G-PLATFORM1']],
       ],
-      [
-        'without a platform id only the website is configured',
-        WEBSITE,
-        '',
-        [['config', 'G-OLVENNA1']],
-      ],
     ])('%s', async (_label, website, platformId, configs) => {
       const { web, scripts } = setUp({ website, platformGoogleAnalyticsId: platformId });
       web.startTracking();
@@ -302,6 +296,22 @@ describe('WebAnalyticsService', () => {
       await settle();
       expect(dataLayerCommands().slice(1)).toEqual(configs);
     });
+
+    it.each(['', '   '])(
+      'requests no tag script for the platform id %j, and configures nothing',
+      async (platformId) => {
+        const { web, scripts } = setUp({ platformGoogleAnalyticsId: platformId });
+        web.startTracking();
+        await settle();
+        expect(scripts.requests).toEqual([]);
+        expect(error).toHaveBeenCalledWith('analytics', new Error(NO_MEASUREMENT_ID));
+        expect(web.analyticsLoaded).toBe(false);
+        expect(dataLayerCommands()).toEqual([]);
+        // Events still go to the data layer, harmless without a tag to read them.
+        web.sendLoginEvent();
+        expect(dataLayerCommands()).toEqual([['event', 'login', { method: 'email' }]]);
+      },
+    );
 
     it('encodes the platform id into the script address', async () => {
       const { web, scripts } = setUp({ platformGoogleAnalyticsId: 'G-1&x=" onload="alert(1)' });

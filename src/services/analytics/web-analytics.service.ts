@@ -28,6 +28,8 @@ export function googleTagScriptUrl(measurementId: string): string {
   return `https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(measurementId)}`;
 }
 
+export const NO_MEASUREMENT_ID = 'The build has no Google Analytics measurement id';
+
 type DataLayerWindow = Window & { dataLayer?: unknown[] };
 
 /**
@@ -84,19 +86,22 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
   }
 
   injectSDK(environment: EnvironmentConfig): Promise<boolean> {
-    return this.injectOnce(() =>
-      this.scripts
+    return this.injectOnce(() => {
+      const measurementId = environment?.platformGoogleAnalyticsId?.trim();
+      // The tag script for no id measures nothing: it is not fetched at all.
+      if (!measurementId) return Promise.reject(new Error(NO_MEASUREMENT_ID));
+      return this.scripts
         .load({
           id: 'googleAnalytics',
-          src: googleTagScriptUrl(environment.platformGoogleAnalyticsId ?? ''),
+          src: googleTagScriptUrl(measurementId),
           parent: 'head',
         })
         .then(() => {
           console.log('analytics script loaded');
           this.analyticsLoaded = true;
           return true;
-        }),
-    );
+        });
+    });
   }
 
   sendRegisterEvent(): void {

@@ -351,7 +351,7 @@ describe('AppComponent update prompt', () => {
   it('a required update offers "OK" alone, opens the store and stays open', async () => {
     const { component, alerts, calls } = setUp({
       website: requirement('required'),
-      installedVersion: '10.0.0',
+      installedVersion: '1.4.0',
     });
     component.ngOnInit();
     await flush();
@@ -386,8 +386,27 @@ describe('AppComponent update prompt', () => {
   });
 
   it.each([
+    ['1.10.0', '1.9.0'],
+    ['10.0.0', '9.4.2'],
+    ['2.0.1', '2.0'],
+  ])(
+    'prompts for %s over an installed %s: versions compare by numbers',
+    async (wanted, installed) => {
+      const { component, alerts } = setUp({
+        website: requirement('optional', wanted),
+        installedVersion: installed,
+      });
+      component.ngOnInit();
+      await flush();
+      expect(alerts).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['the same version', '2.0.0', '2.0.0'],
-    ['a version sorting before the installed one', '1.10.0', '1.9.0'],
+    ['the same version written shorter', '2.0', '2.0.0'],
+    ['an installed 10.0.0 over a required 2.0.0', '2.0.0', '10.0.0'],
+    ['an installed 1.10.0 over a required 1.9.0', '1.9.0', '1.10.0'],
     ['no installed version (a browser)', '2.0.0', null],
   ])('shows nothing for %s', async (_case, wanted, installed) => {
     const { component, alerts } = setUp({

@@ -190,9 +190,8 @@ export class AppComponent implements OnInit {
     } catch {
       return;
     }
-    const wanted = requirement.versionName ?? '';
-    // Compared as text, as the back-end's version names always have been.
-    if (!(wanted > installed)) return;
+    // By numbers: as text, 1.10.0 would sort before 1.9.0 and 10.0.0 before 2.0.0.
+    if (!requirement.isNewerThan(installed)) return;
     const required = requirement.type === VersionRequirement.TYPE_REQUIRED;
     const message =
       requirement.message ||

@@ -34,7 +34,8 @@ export const NATIVE_APP_ADAPTER = new InjectionToken<NativeAppAdapter>('NATIVE_A
       getVersionNumber: async () => (await App.getInfo()).version,
       setStatusBarOverlay: (overlay) => StatusBar.setOverlaysWebView({ overlay }),
       openWindow: (url) => {
-        view?.open(url, '_blank');
+        // The store page gets no handle back on the app's window.
+        view?.open(url, '_blank', 'noopener');
       },
     };
   },

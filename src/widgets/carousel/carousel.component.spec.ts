@@ -326,5 +326,52 @@ describe('CarouselComponent', () => {
       await opening;
       expect(slider.autoplay.running).toBe(true);
     });
+
+    it('a burst of taps on a "modal" slide opens one page; autoplay waits for it to close', async () => {
+      const { component, cards, fixture } = render({
+        carousel: carousel(slide(1, { link: 'despre-noi', link_type: 'modal' })),
+      });
+      const slider = component.slides!;
+      cards()[0].click();
+      cards()[0].click();
+      await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
+      cards()[0].click();
+      await fixture.whenStable();
+      expect(modals.created).toHaveLength(1);
+      expect(slider.autoplay.running).toBe(false);
+
+      await modals.last!.dismiss();
+      await vi.waitFor(() => expect(slider.autoplay.running).toBe(true));
+      cards()[0].click();
+      await vi.waitFor(() => expect(modals.created).toHaveLength(2));
+      expect(slider.autoplay.running).toBe(false);
+    });
+
+    it('a slider built anew while the page is open stays stopped until it closes', async () => {
+      const { component, fixture } = render({ carousel: carousel(slide(1)) });
+      const slider = component.slides;
+      const opening = component.openInfoModal('despre-noi', 'modal');
+      await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
+      fixture.componentRef.setInput('carousel', carousel());
+      fixture.detectChanges();
+      fixture.componentRef.setInput('carousel', carousel(slide(2)));
+      fixture.detectChanges();
+      await Promise.resolve();
+      const rebuilt = component.slides!;
+      expect(rebuilt).not.toBe(slider);
+      expect(rebuilt.autoplay.running).toBe(false);
+      await modals.last!.dismiss();
+      await opening;
+      expect(rebuilt.autoplay.running).toBe(true);
+    });
+
+    it('a page that cannot open is logged and autoplay goes on', async () => {
+      const { component } = render({ carousel: carousel(slide(1)) });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(modals, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      await component.openInfoModal('despre-noi', 'modal');
+      expect(logged).toHaveBeenCalledWith(new Error('no overlay'));
+      expect(component.slides!.autoplay.running).toBe(true);
+    });
   });
 });

@@ -187,6 +187,8 @@ export class CarouselComponent implements OnChanges, OnInit {
   private readonly modalController = inject(ModalController);
   private readonly clock = inject(CLOCK);
   private readonly window = inject(DOCUMENT).defaultView;
+  /** A "modal" slide's page, from the tap until its dialog has closed. */
+  private pageOpen = false;
 
   @ViewChild('slider')
   set sliderElement(ref: ElementRef<SliderElement> | undefined) {
@@ -222,8 +224,16 @@ export class CarouselComponent implements OnChanges, OnInit {
   /** Keeps the slider that reported itself after it was created. */
   onSliderCreated(event: Event): void {
     const detail = (event as CustomEvent<unknown[]>).detail;
-    const swiper = Array.isArray(detail) ? detail[0] : undefined;
-    if (swiper) this.slides = swiper as Swiper;
+    const swiper = Array.isArray(detail) ? (detail[0] as Swiper | undefined) : undefined;
+    if (!swiper) return;
+    this.slides = swiper;
+    // A slider built anew while a page is open waits for the page to close, like the old one.
+    // It reports itself before its autoplay starts, so the stop comes once it has started.
+    if (this.pageOpen) {
+      queueMicrotask(() => {
+        if (this.pageOpen && this.slides === swiper) swiper.autoplay?.stop();
+      });
+    }
   }
 
   /** The picture's address; a slide sent with a null picture has none. */
@@ -264,16 +274,31 @@ export class CarouselComponent implements OnChanges, OnInit {
     }
   }
 
+  /**
+   * One page per tap burst: a second tap while the page opens or stays open opens no second
+   * dialog, whose close would restart autoplay under the first. Autoplay starts again once
+   * the page has closed, or could not open.
+   */
   private async openStaticPage(url: string): Promise<void> {
+    if (this.pageOpen) return;
+    this.pageOpen = true;
     this.slides?.autoplay?.stop();
-    const modal = await this.modalController.create({
-      component: StaticPageModalComponent,
-      componentProps: { url },
-      backdropDismiss: true,
-    });
-    await modal.present();
-    await modal.onDidDismiss();
-    this.slides?.autoplay?.start();
+    try {
+      const modal = await this.modalController.create({
+        component: StaticPageModalComponent,
+        componentProps: { url },
+        backdropDismiss: true,
+      });
+      // Listened to before presenting: without animation the close may follow at once.
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      await closed;
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.pageOpen = false;
+      this.slides?.autoplay?.start();
+    }
   }
 
   /** A link to a path that no route matches stays on the current screen. */

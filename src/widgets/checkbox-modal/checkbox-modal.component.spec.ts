@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { CheckboxModalDialogComponent } from '../checkbox-option-dialog/checkbox-modal-dialog.component';
 import { CheckboxModalOptionComponent } from './checkbox-modal-option.component';
@@ -125,6 +125,7 @@ function showDialog(modals: FakeOverlayController) {
 
 describe('CheckboxModalComponent', () => {
   beforeEach(() => (openDialog = undefined));
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows its placeholder while no option is taken', () => {
     const { text } = render([
@@ -176,6 +177,36 @@ describe('CheckboxModalComponent', () => {
       options: field.options,
     });
     expect(options.componentProps.options).toBe(field.options);
+  });
+
+  it('a burst of taps opens one dialog; once it has closed, a tap opens the next', async () => {
+    const { fixture, modals, root } = render([['Porumb', 0]]);
+    const field = root.querySelector<HTMLElement>('.msr-checkbox-modal-field')!;
+    field.click();
+    field.click();
+    await fixture.whenStable();
+    field.click();
+    await fixture.whenStable();
+    expect(modals.created).toHaveLength(1);
+    expect(modals.last!.presented).toBe(true);
+
+    await modals.last!.dismiss(undefined, 'backdrop');
+    await fixture.whenStable();
+    field.click();
+    await fixture.whenStable();
+    expect(modals.created).toHaveLength(2);
+    expect(modals.last!.presented).toBe(true);
+  });
+
+  it('a dialog that cannot open is logged, and the next tap tries again', async () => {
+    const { modals, tap } = render([['Porumb', 0]]);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const create = vi.spyOn(modals, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    await tap();
+    expect(logged).toHaveBeenCalledWith(new Error('no overlay'));
+    await tap();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(modals.last!.presented).toBe(true);
   });
 
   it('a read-only field opens nothing', async () => {

@@ -101,6 +101,8 @@ export class CheckboxModalComponent {
 
   private readonly modalController = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
+  /** From the tap until the dialog has closed: further taps of the burst open nothing. */
+  private dialogOpen = false;
 
   addOption(option: CheckboxModalOptionComponent): void {
     this.options.push(option);
@@ -130,18 +132,31 @@ export class CheckboxModalComponent {
       .join(', ');
   }
 
-  /** Opens the dialog over this field's own option list; nothing waits for its result. */
+  /**
+   * Opens the dialog over this field's own option list; nothing waits for its result. A
+   * second tap while it opens or stays open opens no second dialog over the same options.
+   */
   async openModal(): Promise<void> {
-    if (this.readonly) return;
-    const modal = await this.modalController.create({
-      component: CheckboxModalDialogComponent,
-      componentProps: {
-        title: this.title,
-        buttonText: this.buttonText,
-        options: this.options,
-      },
-      backdropDismiss: true,
-    });
-    await modal.present();
+    if (this.readonly || this.dialogOpen) return;
+    this.dialogOpen = true;
+    try {
+      const modal = await this.modalController.create({
+        component: CheckboxModalDialogComponent,
+        componentProps: {
+          title: this.title,
+          buttonText: this.buttonText,
+          options: this.options,
+        },
+        backdropDismiss: true,
+      });
+      // Listened to before presenting: without animation the close may follow at once.
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      await closed;
+    } catch (error) {
+      console.error(error);
+    } finally {
+      this.dialogOpen = false;
+    }
   }
 }

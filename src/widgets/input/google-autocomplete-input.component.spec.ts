@@ -374,7 +374,7 @@ describe('GoogleAutocompleteInputComponent', () => {
       expect(view.control.value).toBe('Strada Republicii');
     });
 
-    it('a failed place lookup empties the field without telling the form, and shows the error', () => {
+    it('a failed place lookup empties the field and the form value, and shows the error', () => {
       const view = render();
       view.typeText('Repub');
       vi.advanceTimersByTime(500);
@@ -385,10 +385,36 @@ describe('GoogleAutocompleteInputComponent', () => {
       view.refresh();
       expect(view.field().value).toBe('');
       expect(view.control.value).toBe('');
-      expect(view.control.dirty).toBe(false);
       expect(view.host.events).toEqual(['started', 'completed']);
       expect(view.host.selections).toEqual([]);
       expect(view.errorLine()?.classList.contains('active')).toBe(true);
+    });
+
+    it('a failed lookup after an earlier pick leaves the form no street the field does not show', () => {
+      const view = render();
+      view.typeText('Repub');
+      vi.advanceTimersByTime(500);
+      maps.searches[0].call.answer([REPUBLICII]);
+      view.refresh();
+      view.suggestions()[0].click();
+      maps.lookups[0].call.answer(REPUBLICII_ADDRESS);
+      view.refresh();
+      expect(view.control.value).toBe('Strada Republicii');
+
+      view.typeText('Strada Lung');
+      vi.advanceTimersByTime(500);
+      maps.searches[1].call.answer([LUNGA]);
+      view.refresh();
+      view.enter();
+      maps.lookups[1].call.fail();
+      view.refresh();
+      expect(view.field().value).toBe('');
+      expect(view.control.value).toBe('');
+      expect(view.host.selections).toHaveLength(1);
+      expect(view.errorLine()?.classList.contains('active')).toBe(true);
+      // Leaving the field now changes nothing more: the form already holds the empty street.
+      view.leave();
+      expect(view.control.value).toBe('');
     });
 
     it.each([

@@ -438,8 +438,10 @@ export class GoogleAutocompleteInputComponent implements ControlValueAccessor, O
         this.suggestionSelectedCompleted.emit(true);
       },
       error: () => {
+        // The form learns of the empty street too, or it would keep one the field no longer shows.
         this.value = '';
         this.showInField('');
+        this.onChange('');
         this.chosen = false;
         this.hasError = true;
         this.changeDetector.markForCheck();
