@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  InjectionToken,
   Input,
   OnInit,
   Type,
@@ -21,6 +22,11 @@ export function loadAuthenticationWizard(): Promise<Type<AuthenticationWizardCom
     (loaded) => loaded.AuthenticationWizardComponent,
   );
 }
+
+/** How the modal gets the wizard; tests give one that fails, as a lost connection would. */
+export const AUTHENTICATION_WIZARD_LOADER = new InjectionToken<
+  () => Promise<Type<AuthenticationWizardComponent>>
+>('AUTHENTICATION_WIZARD_LOADER', { providedIn: 'root', factory: () => loadAuthenticationWizard });
 
 /**
  * What the modal registry opens for the authentication wizard. The wizard and its forms are
@@ -58,12 +64,13 @@ export class AuthenticationModalComponent implements OnInit {
   @ViewChild('wizardHost', { read: ViewContainerRef, static: true })
   private readonly wizardHost!: ViewContainerRef;
 
+  private readonly loadWizard = inject(AUTHENTICATION_WIZARD_LOADER);
   private readonly modalController = inject(ModalController);
   private readonly toastService = inject(ToastService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
-    loadAuthenticationWizard().then(
+    this.loadWizard().then(
       (wizard) => this.showWizard(wizard),
       () => {
         this.toastService
