@@ -1,23 +1,23 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { finalize } from 'rxjs';
-import { SecurityService } from '../../../services/security.service';
-import { ToastService } from '../../../services/toast.service';
-import { isEmptyField, touchedAndEmpty } from '../auth-form-fields';
+import { AuthFormBase } from '../auth-form-base';
+import { isEmptyField } from '../auth-form-fields';
 import { RESET_CODE_STATE } from './reset-code.guard';
 
 export const PASSWORD_CHANGED_KEY = 'messages.password-change-succeeded';
 export const PASSWORD_NOT_CHANGED_KEY = 'messages.password-change-failed';
 export const PASSWORDS_DIFFER_KEY = 'messages.required-password-match';
+export const REQUIRED_KEY = 'inputComponent.fieldRequiredMessage';
+
+type PasswordControl = 'password' | 'confirm_password';
+
+/** Both fields are masked; their placeholders stand in English, untranslated. */
+const PASSWORD_FIELDS: readonly { name: PasswordControl; placeholder: string; testId: string }[] = [
+  { name: 'password', placeholder: 'Password', testId: 'new-password' },
+  { name: 'confirm_password', placeholder: 'Confirm Password', testId: 'confirm-new-password' },
+];
 
 /**
  * The page a reset link opens: sets the new password for the customer and code of the link.
@@ -31,26 +31,20 @@ export const PASSWORDS_DIFFER_KEY = 'messages.required-password-match';
   templateUrl: './confirmation-reset-password.component.html',
   styleUrls: ['../auth-form.scss', './confirmation-reset-password.component.scss'],
 })
-export class ConfirmationResetPasswordComponent {
+export class ConfirmationResetPasswordComponent extends AuthFormBase {
   readonly form = new FormGroup({
     password: new FormControl('', Validators.required),
     confirm_password: new FormControl('', Validators.required),
   });
-  loading = false;
-  viewPassword = false;
 
-  protected readonly securityService = inject(SecurityService);
-  protected readonly toastService = inject(ToastService);
+  readonly fields = PASSWORD_FIELDS;
+
   protected readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly customerId: string | null = this.route.snapshot.paramMap.get('customerId');
   readonly code: string | null = this.route.snapshot.paramMap.get('code') ?? this.stateCode();
-
-  readonly touchedAndEmpty = touchedAndEmpty;
 
   /** Typing the password twice is there to catch a slip: two different ones are not sent. */
   get passwordsDiffer(): boolean {
@@ -62,11 +56,12 @@ export class ConfirmationResetPasswordComponent {
     );
   }
 
-  confirmationError(): string | null {
-    const confirmation = this.form.controls.confirm_password;
-    if (!confirmation.touched) return null;
-    if (isEmptyField(confirmation)) return 'inputComponent.fieldRequiredMessage';
-    return this.passwordsDiffer ? PASSWORDS_DIFFER_KEY : null;
+  /** A touched field left empty; the confirmation also when it differs from the password. */
+  fieldError(name: PasswordControl): string | null {
+    const control = this.form.controls[name];
+    if (!control.touched) return null;
+    if (isEmptyField(control)) return REQUIRED_KEY;
+    return name === 'confirm_password' && this.passwordsDiffer ? PASSWORDS_DIFFER_KEY : null;
   }
 
   submit(event?: Event): void {
@@ -76,36 +71,21 @@ export class ConfirmationResetPasswordComponent {
     this.changeDetector.markForCheck();
     if (this.form.invalid || this.passwordsDiffer || !this.customerId || !this.code) return;
 
-    this.loading = true;
-    this.securityService
-      .resetPassword(this.customerId, this.code, this.form.getRawValue())
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
+    this.send(
+      this.securityService.resetPassword(this.customerId, this.code, this.form.getRawValue()),
+      {
         next: () => {
           // The used link is left behind: going back does not return to it.
           void this.router.navigateByUrl('/', { replaceUrl: true });
           this.toast(PASSWORD_CHANGED_KEY, true);
         },
-        error: (failure: unknown) => {
+        error: (failure) => {
           const message = (failure as { message?: unknown } | null | undefined)?.message;
           if (typeof message === 'string' && message !== '') this.toast(message);
           else this.toast(PASSWORD_NOT_CHANGED_KEY, true);
         },
-      });
-  }
-
-  togglePasswordView(): void {
-    this.viewPassword = !this.viewPassword;
-  }
-
-  private toast(message: string, translate = false): void {
-    this.toastService.displayMessage({ message }, translate).subscribe({ error: () => undefined });
+      },
+    );
   }
 
   /** While the page opens the code is in the navigation; after a reload, in the history entry. */

@@ -1,25 +1,12 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the wizard binds these event names */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { finalize } from 'rxjs';
 import { Customer } from '../../../model/customer/customer';
 import { LoginRequest } from '../../../model/customer/login-request';
 import { ApiError } from '../../../model/errors/api-error';
 import { jsonSerializer } from '../../../model/json/json-serializer';
-import { SecurityService } from '../../../services/security.service';
 import { failureMessage } from '../../../services/shopping-cart.service';
-import { ToastService } from '../../../services/toast.service';
-import { touchedAndEmpty } from '../auth-form-fields';
+import { AuthFormBase } from '../auth-form-base';
 
 /** The back end's message for a wrong user name or password, shown translated. */
 export const BAD_CREDENTIALS = 'Bad credentials.';
@@ -36,7 +23,7 @@ export const BAD_CREDENTIALS_KEY = 'loginPage.ErrorMessageBadCredentials';
   templateUrl: './login.component.html',
   styleUrl: '../auth-form.scss',
 })
-export class LoginComponent {
+export class LoginComponent extends AuthFormBase {
   @Input() registerDisabled = false;
   @Output() readonly onLoginSucceeded = new EventEmitter<Customer>();
   @Output() readonly onRecoverRequested = new EventEmitter<boolean>();
@@ -46,15 +33,6 @@ export class LoginComponent {
     _username: new FormControl('', Validators.required),
     _password: new FormControl('', [Validators.required, Validators.minLength(4)]),
   });
-  loading = false;
-  viewPassword = false;
-
-  protected readonly securityService = inject(SecurityService);
-  protected readonly toastService = inject(ToastService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly touchedAndEmpty = touchedAndEmpty;
 
   /**
    * Sends what was typed, as typed: the server judges short or empty values (older accounts
@@ -64,25 +42,15 @@ export class LoginComponent {
   submit(event?: Event): void {
     event?.preventDefault();
     if (this.loading) return;
-    this.loading = true;
     const request = jsonSerializer.readRecord(this.form.getRawValue(), LoginRequest)!;
-    this.securityService
-      .login(request)
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (customer) => this.onLoginSucceeded.emit(customer),
-        error: (failure: unknown) => this.showFailure(failure),
-      });
-  }
-
-  togglePasswordView(): void {
-    this.viewPassword = !this.viewPassword;
+    this.send(this.securityService.login(request), {
+      next: (customer) => this.onLoginSucceeded.emit(customer),
+      error: (failure) => {
+        const badCredentials = failure instanceof ApiError && failure.message === BAD_CREDENTIALS;
+        if (badCredentials) this.toast(BAD_CREDENTIALS_KEY, true);
+        else this.toast(failureMessage(failure));
+      },
+    });
   }
 
   goToRecoverPassword(event?: Event): void {
@@ -94,14 +62,4 @@ export class LoginComponent {
     event?.preventDefault();
     this.onRegisterRequested.emit(true);
   }
-
-  private showFailure(failure: unknown): void {
-    const badCredentials = failure instanceof ApiError && failure.message === BAD_CREDENTIALS;
-    const message = badCredentials ? BAD_CREDENTIALS_KEY : failureMessage(failure);
-    this.toastService.displayMessage({ message }, badCredentials).subscribe({ error: ignore });
-  }
-}
-
-function ignore(): void {
-  // a toast that cannot show has nothing left to report
 }

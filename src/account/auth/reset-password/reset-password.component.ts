@@ -1,23 +1,12 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the wizard binds these event names */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngxs/store';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Website } from '../../../model/website/website';
-import { SecurityService } from '../../../services/security.service';
 import { failureMessage } from '../../../services/shopping-cart.service';
-import { ToastService } from '../../../services/toast.service';
 import { WebsiteState } from '../../../store/website/website.state';
-import { touchedAndEmpty } from '../auth-form-fields';
+import { AuthFormBase } from '../auth-form-base';
 
 /** The reset messages stay long enough to be read: they say where to look next. */
 export const RESET_TOAST_MS = 6000;
@@ -32,7 +21,7 @@ export const RESET_LINK_SENT_KEY = 'resetPassword.linkSent';
   templateUrl: './reset-password.component.html',
   styleUrl: '../auth-form.scss',
 })
-export class ResetPasswordComponent {
+export class ResetPasswordComponent extends AuthFormBase {
   @Output() readonly onLoginRequested = new EventEmitter<boolean>();
   @Output() readonly onRegisterRequested = new EventEmitter<boolean>();
 
@@ -41,16 +30,8 @@ export class ResetPasswordComponent {
     email: new FormControl('', Validators.email),
     phoneNumber: new FormControl(''),
   });
-  loading = false;
 
   readonly website$: Observable<Website | null> = inject(Store).select(WebsiteState.getWebsite);
-
-  protected readonly securityService = inject(SecurityService);
-  protected readonly toastService = inject(ToastService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  readonly touchedAndEmpty = touchedAndEmpty;
 
   /**
    * Sends the address as typed; the back end answers for empty or unknown ones, and its
@@ -59,23 +40,13 @@ export class ResetPasswordComponent {
   submit(event?: Event): void {
     event?.preventDefault();
     if (this.loading) return;
-    this.loading = true;
-    this.securityService
-      .emailLinkResetPassword(this.form.getRawValue())
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          const text = answerText(answer);
-          this.toast(text ?? RESET_LINK_SENT_KEY, text === undefined);
-        },
-        error: (failure: unknown) => this.toast(failureMessage(failure)),
-      });
+    this.send(this.securityService.emailLinkResetPassword(this.form.getRawValue()), {
+      next: (answer) => {
+        const text = answerText(answer);
+        this.toast(text ?? RESET_LINK_SENT_KEY, text === undefined, RESET_TOAST_MS);
+      },
+      error: (failure) => this.toast(failureMessage(failure), false, RESET_TOAST_MS),
+    });
   }
 
   goToLogin(event?: Event): void {
@@ -86,12 +57,6 @@ export class ResetPasswordComponent {
   goToRegister(event?: Event): void {
     event?.preventDefault();
     this.onRegisterRequested.emit(true);
-  }
-
-  private toast(message: string, translate = false): void {
-    this.toastService
-      .displayMessage({ message, duration: RESET_TOAST_MS }, translate)
-      .subscribe({ error: () => undefined });
   }
 }
 

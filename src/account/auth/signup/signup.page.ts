@@ -1,27 +1,64 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the wizard binds these event names */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  EventEmitter,
-  Output,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
-import { finalize } from 'rxjs';
 import { Customer } from '../../../model/customer/customer';
 import { CUSTOMER_SOURCE_COOKIE } from '../../../model/customer/customer-cookies';
 import { SignupRequest } from '../../../model/customer/signup-request';
 import { CookieService } from '../../../services/cookie.service';
-import { SecurityService } from '../../../services/security.service';
 import { failureMessage } from '../../../services/shopping-cart.service';
-import { ToastService } from '../../../services/toast.service';
+import { AuthFormBase } from '../auth-form-base';
 import { isEmptyField } from '../auth-form-fields';
 
 export const REQUIRED_FIELD_KEY = 'messages.required-field';
 export const INVALID_FIELD_KEY = 'messages.invalid-field';
+
+/** One field on screen: its control, input type, placeholder key and icon. */
+export interface SignupField {
+  name: 'firstName' | 'lastName' | 'email' | 'password' | 'phoneNumber';
+  type: string;
+  placeholder: string;
+  icon: string;
+  testId: string;
+}
+
+/** The fields in the order they show. */
+export const SIGNUP_FIELDS: readonly SignupField[] = [
+  {
+    name: 'firstName',
+    type: 'text',
+    placeholder: 'registerPage.form.firstName',
+    icon: 'person-outline',
+    testId: 'signup-first-name',
+  },
+  {
+    name: 'lastName',
+    type: 'text',
+    placeholder: 'registerPage.form.lastName',
+    icon: 'person-outline',
+    testId: 'signup-last-name',
+  },
+  {
+    name: 'email',
+    type: 'email',
+    placeholder: 'registerPage.form.email',
+    icon: 'mail-outline',
+    testId: 'signup-email',
+  },
+  {
+    name: 'password',
+    type: 'password',
+    placeholder: 'registerPage.form.password',
+    icon: 'key-outline',
+    testId: 'signup-password',
+  },
+  {
+    name: 'phoneNumber',
+    type: 'tel',
+    placeholder: 'registerPage.form.phoneNumber',
+    icon: 'call-outline',
+    testId: 'signup-phone-number',
+  },
+];
 
 /**
  * The registration form: creates the account, which logs the customer in, and tells its host.
@@ -34,7 +71,7 @@ export const INVALID_FIELD_KEY = 'messages.invalid-field';
   templateUrl: './signup.page.html',
   styleUrls: ['../auth-form.scss', './signup.page.scss'],
 })
-export class SignupPage {
+export class SignupPage extends AuthFormBase {
   @Output() readonly onLoginRequested = new EventEmitter<boolean>();
   @Output() readonly onRegisterSucceeded = new EventEmitter<Customer>();
 
@@ -48,14 +85,9 @@ export class SignupPage {
     lastName: new FormControl('', Validators.required),
     source: new FormControl(''),
   });
-  loading = false;
-  viewPassword = false;
+  readonly fields = SIGNUP_FIELDS;
 
-  protected readonly securityService = inject(SecurityService);
-  protected readonly toastService = inject(ToastService);
   protected readonly cookies = inject(CookieService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   /**
    * The message a touched field shows: empty, or (the e-mail only) not an address. A short
@@ -74,36 +106,17 @@ export class SignupPage {
     if (this.loading) return;
     event?.preventDefault();
     this.form.markAllAsTouched();
-    if (this.form.invalid) {
-      this.changeDetector.markForCheck();
-      return;
-    }
+    this.changeDetector.markForCheck();
+    if (this.form.invalid) return;
+
     const source = this.cookies.get(CUSTOMER_SOURCE_COOKIE);
     if (source) this.form.controls.source.setValue(source);
     const value = this.form.getRawValue();
     value.passwordConfirmation = value.password;
-
-    this.loading = true;
-    this.securityService
-      .signup(new SignupRequest(value))
-      .pipe(
-        finalize(() => {
-          this.loading = false;
-          this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (customer) => this.onRegisterSucceeded.emit(customer),
-        error: (failure: unknown) =>
-          this.toastService
-            .displayMessage({ message: failureMessage(failure) })
-            .subscribe({ error: () => undefined }),
-      });
-  }
-
-  togglePasswordView(): void {
-    this.viewPassword = !this.viewPassword;
+    this.send(this.securityService.signup(new SignupRequest(value)), {
+      next: (customer) => this.onRegisterSucceeded.emit(customer),
+      error: (failure) => this.toast(failureMessage(failure)),
+    });
   }
 
   goToLogin(event?: Event): void {
