@@ -3,6 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationModalComponent } from '../../account/auth/wizard/authentication-modal.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
@@ -34,9 +35,9 @@ describe('AppModalService registry', () => {
   });
 
   it.each<[RegisteredModals, unknown]>([
+    [RegisteredModals.AuthenticationModal, AuthenticationModalComponent],
     [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
     // Their components come with the account and checkout screens.
-    [RegisteredModals.AuthenticationModal, undefined],
     [RegisteredModals.ViewDeliveryZone, undefined],
     [RegisteredModals.AddressForm, undefined],
     [RegisteredModals.OrderConfirmation, undefined],

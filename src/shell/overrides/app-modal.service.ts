@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { AuthenticationModalComponent } from '../../account/auth/wizard/authentication-modal.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal, ModalService } from '../../services/modal.service';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
@@ -14,6 +15,7 @@ import { CartConfirmationModalComponent } from './cart-confirmation-modal.compon
  * "FeedbackModal" stays empty: opening it behaves as a modal closed without data.
  */
 export const APPLICATION_MODALS: readonly ApplicationModal[] = [
+  [RegisteredModals.AuthenticationModal, AuthenticationModalComponent],
   [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
 ];
 
