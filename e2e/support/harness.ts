@@ -13,7 +13,10 @@ const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
 export interface FakeFault {
   method?: string;
   path: string;
-  status: number;
+  /** The status of the answer; leave it out with `hang`. */
+  status?: number;
+  /** Never answer: the request stays open until the app gives up on it. */
+  hang?: boolean;
   json?: unknown;
   text?: string;
   times?: number;
@@ -39,7 +42,12 @@ export async function startApp(): Promise<AppHarness> {
   }
   const server: Server = await startFakeApi({ port: 0, staticDir: APP_DIR });
   const { port } = server.address() as AddressInfo;
-  const closeServer = () => new Promise<void>((done) => server.close(() => done()));
+  const closeServer = () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      // Requests left hanging on purpose would keep the server open.
+      server.closeAllConnections();
+    });
   let browser: Browser;
   try {
     const binary = await findChromium();
