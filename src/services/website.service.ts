@@ -1,6 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import {
   Observable,
   Subscription,
@@ -80,7 +80,7 @@ export class WebsiteService extends BaseStoreService {
    * Loads the stored website's features into `FeatureService` and emits the list once.
    * Never fails: without a website, or when the request fails, it emits the list as it stands.
    * A failed load keeps a list loaded before (the tabs do not vanish over one bad answer) and
-   * is tried again on the next navigation, so the features come back without a reload.
+   * is tried again when the next navigation starts, so the features come back without a reload.
    */
   getWebsiteEnabledFeatures(): Observable<string[]> {
     return defer(() =>
@@ -109,7 +109,7 @@ export class WebsiteService extends BaseStoreService {
     this.featureRetry = this.injector
       .get(Router)
       .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event instanceof NavigationStart),
         take(1),
       )
       .subscribe(() => {
