@@ -131,13 +131,11 @@ describe('WebsiteTranslateLoader', () => {
     const result = firstValueFrom(factoryLoader().getTranslation('ro'));
     backend.expectOne(SHIPPED).flush(shipped);
     backend.expectOne(CLIENT).flush(client);
-    backend
-      .expectOne(SERVER)
-      .flush({
-        'tabs.discover': null,
-        tabs: { account: '' },
-        'cartPage.delivery': 'Livrare rapidă',
-      });
+    backend.expectOne(SERVER).flush({
+      'tabs.discover': null,
+      tabs: { account: '' },
+      'cartPage.delivery': 'Livrare rapidă',
+    });
     expect(await result).toMatchObject({
       'tabs.discover': 'Meniu',
       'tabs.account': 'Contul meu',

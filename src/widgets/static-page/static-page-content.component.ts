@@ -38,26 +38,23 @@ import { staticPageLinkTarget } from './static-page-link';
   encapsulation: ViewEncapsulation.None,
   template: `
     <div #container class="msr-static-page-container">
-      @switch (state) {
-        @case ('loading') {
-          <div class="msr-static-page-loading" aria-busy="true">
-            <ion-skeleton-text animated class="msr-static-page-skeleton-title"></ion-skeleton-text>
-            @for (line of skeletonLines; track $index) {
-              <ion-skeleton-text animated [style.width]="line"></ion-skeleton-text>
-            }
-          </div>
-        }
-        @case ('failed') {
-          <div class="msr-static-page-failed" role="alert">
-            <p class="msr-static-page-error">{{ errorMessage }}</p>
-            <ion-button class="msr-static-page-retry" fill="outline" (click)="retry()">
-              {{ retryText }}
-            </ion-button>
-          </div>
-        }
-        @case ('ready') {
-          <div class="msr-static-page-body" [innerHTML]="content"></div>
-        }
+      @if (state === 'loading') {
+        <div class="msr-static-page-loading" aria-busy="true">
+          <ion-skeleton-text animated class="msr-static-page-skeleton-title"></ion-skeleton-text>
+          <ion-skeleton-text animated></ion-skeleton-text>
+          <ion-skeleton-text animated class="msr-static-page-skeleton-line"></ion-skeleton-text>
+          <ion-skeleton-text animated></ion-skeleton-text>
+          <ion-skeleton-text animated class="msr-static-page-skeleton-line"></ion-skeleton-text>
+        </div>
+      } @else if (state === 'failed') {
+        <div class="msr-static-page-failed" role="alert">
+          <p class="msr-static-page-error">{{ errorMessage }}</p>
+          <ion-button class="msr-static-page-retry" fill="outline" (click)="retry()">
+            {{ retryText }}
+          </ion-button>
+        </div>
+      } @else if (state === 'ready') {
+        <div class="msr-static-page-body" [innerHTML]="content"></div>
       }
     </div>
   `,
@@ -120,6 +117,9 @@ import { staticPageLinkTarget } from './static-page-link';
     msr-static-page-content .msr-static-page-loading ion-skeleton-text {
       line-height: 16px;
     }
+    msr-static-page-content .msr-static-page-skeleton-line {
+      width: 80%;
+    }
     msr-static-page-content .msr-static-page-failed {
       padding: 24px 0;
       text-align: center;
@@ -148,7 +148,6 @@ export class StaticPageContentComponent implements OnInit, OnDestroy {
   /** The page's HTML, with its anchor targets marked, before the sanitizer. */
   content = '';
   errorMessage = '';
-  readonly skeletonLines = ['100%', '92%', '96%', '70%', '100%', '85%'];
   private linkListeners: (() => void)[] = [];
   private loading?: Subscription;
 
