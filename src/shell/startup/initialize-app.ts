@@ -2,7 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { ApiError } from '../../model/errors/api-error';
 import { Website } from '../../model/website/website';
 import { AlertService } from '../../services/alert.service';
@@ -11,7 +11,7 @@ import { SplashScreenService } from '../../services/splash-screen.service';
 import { WebsiteService } from '../../services/website.service';
 import { NATIVE_SPLASH_SCREEN } from './native-splash-screen';
 import { STORED_LOGIN_CHECK } from './stored-login-check';
-import { WEBSITE_LOAD_TIME_LIMIT, firstValueWithin } from './website-load-time-limit';
+import { WEBSITE_LOAD_TIME_LIMIT } from './website-load-time-limit';
 
 /** What the payment page's frame reports to the window that holds it. */
 export interface PaymentFrameResult {
@@ -92,10 +92,12 @@ export function initializeApp(): () => Promise<boolean> {
         splash.show();
         // Giving up drops the request; the failure has no message, so the alert asks the
         // customer to check the connection, as for any load that did not get through.
-        const website = firstValueWithin(
-          websiteService.getInitData(),
-          loadTimeLimit,
-          () => new ApiError(''),
+        const website = firstValueFrom(
+          websiteService
+            .getInitData()
+            .pipe(
+              timeout({ first: loadTimeLimit, with: () => throwError(() => new ApiError('')) }),
+            ),
         );
         website.then(
           () => websiteService.getWebsiteEnabledFeatures().subscribe(),

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, forkJoin, map, of, takeUntil, throwIfEmpty, timer } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, timeout } from 'rxjs';
 import { apiPath, pathParam } from '../../api/api-path';
 import { CoreConfig } from '../config/app-environment';
 import { isDictionaryObject, mergeDictionaries } from './translation-dictionary';
@@ -68,8 +68,7 @@ export class WebsiteTranslateLoader implements TranslateLoader {
 
   private load(url: string): Observable<TranslationObject> {
     return this.http.get<unknown>(url).pipe(
-      takeUntil(timer(this.timeLimit)),
-      throwIfEmpty(() => new Error(`No answer within ${this.timeLimit} ms.`)),
+      timeout({ first: this.timeLimit }),
       map((answer) => {
         if (!isDictionaryObject(answer)) throw new Error('The answer is not a dictionary.');
         return answer;
