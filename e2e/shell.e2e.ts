@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppHarness, startApp } from './support/harness';
 
 describe('app frame', () => {
@@ -7,6 +8,7 @@ describe('app frame', () => {
   before(async () => {
     app = await startApp();
   });
+  afterEach(() => app.reset());
   after(async () => app?.close());
 
   it('asks a web visitor for cookie consent once, and remembers the answer', async (t) => {
@@ -105,6 +107,58 @@ describe('app frame', () => {
         'services',
         'account',
       ]);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
+  const tabNames = (page: Page) =>
+    page
+      .locator('msr-bottom-nav ion-tab-button')
+      .evaluateAll((all) => all.map((t) => t.getAttribute('tab')));
+
+  it('skips feature names that are not texts and still shows the tabs', async (t) => {
+    await app.fault({
+      path: '/api/v1/website/olvenna/features',
+      status: 200,
+      json: { features: ['Marketplace', { toString: 0 }, 'Services'] },
+    });
+    const { page } = await app.newPage();
+    try {
+      await page.goto(app.baseUrl + '/');
+      await page.locator('msr-bottom-nav ion-tab-button').nth(3).waitFor();
+      assert.deepEqual(await tabNames(page), ['restaurants', 'marketplace', 'services', 'account']);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
+  it('after failed features loads, the tabs come back on a later navigation', async (t) => {
+    // The first load fails during start-up and its retry on the first navigation fails too.
+    await app.fault({ path: '/api/v1/website/olvenna/features', status: 500, json: {}, times: 2 });
+    const { page, context } = await app.newPage();
+    // Consent given earlier, so the cookie banner leaves the tabs free to tap.
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.cookie_tokens', 'accept'),
+    );
+    try {
+      let failures = 0;
+      const failedTwice = new Promise<void>((done) =>
+        page.on('response', (r) => {
+          if (r.url().includes('/features') && !r.ok() && ++failures === 2) done();
+        }),
+      );
+      await page.goto(app.baseUrl + '/');
+      await failedTwice;
+      await page.locator('msr-bottom-nav ion-tab-button[tab="account"]').waitFor();
+      assert.deepEqual(await tabNames(page), ['restaurants', 'account']);
+      const retried = page.waitForResponse((r) => r.url().includes('/features') && r.ok());
+      await page.locator('msr-bottom-nav ion-tab-button[tab="account"]').click();
+      await retried;
+      await page.locator('msr-bottom-nav ion-tab-button[tab="services"]').waitFor();
+      assert.deepEqual(await tabNames(page), ['restaurants', 'marketplace', 'services', 'account']);
     } catch (failure) {
       await app.screenshot(page, t.name);
       throw failure;

@@ -89,6 +89,29 @@ describe('start-up', () => {
     }
   });
 
+  it('gives up on a website that never answers and offers "Retry", with the server dictionary silent too', async (t) => {
+    await app.fault({ path: '/api/v3/website/slug/olvenna', hang: true });
+    await app.fault({ path: '/api/v1/website/translations/slug/ro/olvenna', hang: true });
+    const { page } = await app.newPage();
+    try {
+      await page.goto(app.baseUrl + '/');
+      const alert = page.locator('ion-alert');
+      // The start-up limit is 20 s; the wait is for the alert, not a fixed time.
+      await alert.getByText('Verificati conexiunea la internet003').waitFor({ timeout: 40_000 });
+      const retried = page.waitForResponse(
+        (r) => r.url().includes('/api/v3/website/slug/olvenna') && r.ok(),
+      );
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await retried;
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('#msr-splash-screen')!).opacity === '0',
+      );
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it("shows the transport's default message when the failure has no body", async (t) => {
     await app.fault({ path: '/api/v3/website/slug/olvenna', status: 500, text: '' });
     const { page } = await app.newPage();

@@ -27,17 +27,20 @@ interface Fault extends FakeResponse {
   method: string;
   path: string;
   times: number;
+  /** Never answer: the request stays open until the client gives up. */
+  hang?: boolean;
 }
 
 /** Answers that tests asked for in place of the real ones, used up in order. */
 const faults: Fault[] = [];
 
-function takeFault(method: string, path: string): FakeResponse | null {
+function takeFault(method: string, path: string): (FakeResponse & { hang?: boolean }) | null {
   const at = faults.findIndex((f) => f.method === method && f.path === path && f.times > 0);
   if (at < 0) return null;
   const fault = faults[at];
   fault.times -= 1;
   if (fault.times === 0) faults.splice(at, 1);
+  if (fault.hang) return { hang: true };
   return { status: fault.status ?? 500, json: fault.json, text: fault.text };
 }
 
@@ -65,7 +68,8 @@ export function buildRouter(): Router {
     faults.length = 0;
     return { json: { ok: true } };
   });
-  // Tests make the next answers of one endpoint fail: {method, path, status, json?, text?, times?}.
+  // Tests make the next answers of one endpoint fail:
+  // {method, path, status, json?, text?, times?}, or {method, path, hang: true} for no answer.
   router.post('/__fault', ({ body }) => {
     const fault = body as Fault;
     faults.push({ ...fault, method: fault.method ?? 'GET', times: fault.times ?? 1 });
@@ -92,6 +96,7 @@ export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
     const method = req.method ?? 'GET';
     try {
       const fault = takeFault(method, url.pathname);
+      if (fault?.hang) return;
       if (fault) return send(res, fault);
       const found = router.match(method, url.pathname);
       if (found) {

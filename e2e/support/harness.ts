@@ -1,34 +1,22 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { startFakeApi } from '../../fake-api/server';
+import { findChromium } from './chromium';
 
 const APP_DIR = join(__dirname, '..', '..', 'dist', 'e2e', 'browser');
 const RESULTS_DIR = join(__dirname, '..', '..', 'test-results');
-
-/** The Chromium to drive: CHROME_PATH, else the first one found on PATH. */
-export function findChromium(): string {
-  const configured = process.env['CHROME_PATH'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH.');
-}
 
 /** An answer the fake API gives in place of the real one, for the next `times` requests. */
 export interface FakeFault {
   method?: string;
   path: string;
-  status: number;
+  /** The status of the answer; leave it out with `hang`. */
+  status?: number;
+  /** Never answer: the request stays open until the app gives up on it. */
+  hang?: boolean;
   json?: unknown;
   text?: string;
   times?: number;
@@ -54,18 +42,34 @@ export async function startApp(): Promise<AppHarness> {
   }
   const server: Server = await startFakeApi({ port: 0, staticDir: APP_DIR });
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const closeServer = () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      // Requests left hanging on purpose would keep the server open.
+      server.closeAllConnections();
+    });
+  let browser: Browser;
+  try {
+    const binary = await findChromium();
+    browser = await chromium.launch({
+      executablePath: binary.executablePath,
+      env: binary.env ? { ...process.env, ...binary.env } : undefined,
+      headless: true,
+      // Our own flags only: the bundled package's defaults turn web security off.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (failure) {
+    // Nothing may keep the test process alive once the browser is out of reach.
+    await closeServer();
+    throw failure;
+  }
   const contexts: BrowserContext[] = [];
   const baseUrl = `http://127.0.0.1:${port}`;
   const post = async (path: string, body?: unknown) => {
@@ -100,7 +104,7 @@ export async function startApp(): Promise<AppHarness> {
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
       await browser.close();
-      await new Promise<void>((done) => server.close(() => done()));
+      await closeServer();
     },
   };
 }

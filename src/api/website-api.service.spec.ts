@@ -106,6 +106,16 @@ describe('WebsiteApiService', () => {
       { features: { '1': 'CompanyBilling', '2': 'Marketplace' } },
       ['CompanyBilling', 'Marketplace'],
     ],
+    [
+      'a list holding entries that are not texts, those skipped',
+      { features: ['Marketplace', { toString: 0 }, 7, null, ['Services'], 'Services'] },
+      ['Marketplace', 'Services'],
+    ],
+    [
+      'an object holding values that are not texts, those skipped',
+      { features: { '0': { toString: 0 }, '1': 'CompanyBilling' } },
+      ['CompanyBilling'],
+    ],
     ['null', { features: null }, []],
     ['missing', {}, []],
     ['a text', { features: 'CompanyBilling' }, []],

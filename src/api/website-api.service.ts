@@ -1,18 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { StaticPage } from '../model/website/static-page';
+import { featureNamesIn } from '../model/website/website-features';
 import { answerMember, readAnswer } from './answer-reading';
 import { ApiHttpService } from './api-http.service';
 import { apiPath } from './api-path';
 
-/** The "features" member: a list as it is, an object keyed by index as its values, else none. */
+/**
+ * The "features" member: a list as it is, an object keyed by index as its values, else none;
+ * entries that are not texts are skipped.
+ */
 function featureNamesOf(body: unknown): string[] {
   const features = answerMember(body, 'features');
-  if (Array.isArray(features)) return features as string[];
-  if (typeof features === 'object' && features !== null) {
-    return Object.values(features) as string[];
+  if (typeof features === 'object' && features !== null && !Array.isArray(features)) {
+    return featureNamesIn(Object.values(features));
   }
-  return [];
+  return featureNamesIn(features);
 }
 
 /** Websites, the server's clock, static pages and the website's feature list. */

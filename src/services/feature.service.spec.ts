@@ -49,4 +49,17 @@ describe('FeatureService', () => {
     expect(service.hasFeature(undefined)).toBe(false);
     expect(service.hasFeature(null)).toBe(false);
   });
+
+  it.each<[string, 'websiteFeatures' | 'customerFeatures']>([
+    ['website', 'websiteFeatures'],
+    ['customer', 'customerFeatures'],
+  ])('skips %s list entries that are not texts, and still answers', (_label, list) => {
+    const service = setUp([], []);
+    const answer = ['Marketplace', { toString: 0 }, Object.create(null), 3, 'Services'];
+    service[list] = answer;
+    expect(service[list]).toEqual(['Marketplace', 'Services']);
+    expect(service.hasFeature(WebsiteFeatures.Marketplace)).toBe(true);
+    expect(service.hasFeature(WebsiteFeatures.Services)).toBe(true);
+    expect(service.hasFeature('3')).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { WebsiteFeatures } from '../model/website/website-features';
+import { WebsiteFeatures, featureNamesIn } from '../model/website/website-features';
 
 /**
  * Whether a feature is on: the website's list (loaded once after start-up) or the logged-in
@@ -15,22 +15,22 @@ export class FeatureService {
     return this.websiteFeatureList();
   }
 
-  set websiteFeatures(features: string[] | null | undefined) {
-    this.websiteFeatureList.set(features ?? []);
+  set websiteFeatures(features: readonly unknown[] | null | undefined) {
+    this.websiteFeatureList.set(featureNamesIn(features));
   }
 
   get customerFeatures(): string[] {
     return this.customerFeatureList();
   }
 
-  set customerFeatures(features: string[] | null | undefined) {
-    this.customerFeatureList.set(features ?? []);
+  set customerFeatures(features: readonly unknown[] | null | undefined) {
+    this.customerFeatureList.set(featureNamesIn(features));
   }
 
   hasFeature(feature: WebsiteFeatures | string | null | undefined): boolean {
     if (feature === null || feature === undefined) return false;
     const name = String(feature);
-    const holds = (list: unknown[]) => list.some((entry) => String(entry) === name);
+    const holds = (list: string[]) => list.includes(name);
     return holds(this.websiteFeatureList()) || holds(this.customerFeatureList());
   }
 

@@ -1,4 +1,5 @@
-import { PLATFORM_ID, Provider } from '@angular/core';
+import { Component, EnvironmentProviders, PLATFORM_ID, Provider } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
@@ -12,6 +13,9 @@ import { PAGE_LOCATION } from './page-location';
 import { UNDEFINED_WEBSITE_IDENTIFIER, WebsiteService } from './website.service';
 import { setUpHttpStore } from './testing/http-store-harness';
 import { failureOf } from '../api/testing/failure-of';
+
+@Component({ template: '' })
+class BlankComponent {}
 
 const HOST = 'https://api.platform.test';
 const OLVENNA = {
@@ -29,8 +33,9 @@ interface Options {
 }
 
 function setUp({ websiteSlug, pageHost = 'brasera.platform.test', platform }: Options = {}) {
-  const providers: Provider[] = [
+  const providers: (Provider | EnvironmentProviders)[] = [
     { provide: PAGE_LOCATION, useValue: pageHost === null ? null : { host: pageHost } },
+    provideRouter([{ path: '**', component: BlankComponent }]),
   ];
   if (platform) providers.push({ provide: PLATFORM_ID, useValue: platform });
   const harness = setUpHttpStore({ environment: { host: HOST, websiteSlug }, providers });
@@ -157,15 +162,48 @@ describe('WebsiteService', () => {
       expect(features.onlinePaymentIsEnabled()).toBe(true);
     });
 
-    it('a failing request yields an empty list instead of failing', async () => {
+    const FEATURES = `${HOST}/api/v1/website/olvenna/features`;
+    const failFeatures = (backend: HttpTestingController) =>
+      backend.expectOne(FEATURES).flush(null, { status: 500, statusText: 'Server Error' });
+
+    it('a failing request keeps the list loaded before and emits it instead of failing', async () => {
       const { service, backend, features } = await withWebsite();
-      features.websiteFeatures = ['OnlinePaymentFeature'];
+      const first = firstValueFrom(service.getWebsiteEnabledFeatures());
+      backend.expectOne(FEATURES).flush({ features: ['OnlinePaymentFeature', 'Marketplace'] });
+      await first;
       const result = firstValueFrom(service.getWebsiteEnabledFeatures());
-      backend
-        .expectOne(`${HOST}/api/v1/website/olvenna/features`)
-        .flush(null, { status: 500, statusText: 'Server Error' });
+      failFeatures(backend);
+      expect(await result).toEqual(['OnlinePaymentFeature', 'Marketplace']);
+      expect(features.onlinePaymentIsEnabled()).toBe(true);
+      expect(features.hasFeature('Marketplace')).toBe(true);
+    });
+
+    it('a failing first load yields an empty list and the features load on the next navigation', async () => {
+      const { service, backend, features } = await withWebsite();
+      const router = TestBed.inject(Router);
+      const result = firstValueFrom(service.getWebsiteEnabledFeatures());
+      failFeatures(backend);
       expect(await result).toEqual([]);
-      expect(features.onlinePaymentIsEnabled()).toBe(false);
+      expect(features.hasFeature('Marketplace')).toBe(false);
+      backend.expectNone(FEATURES);
+      await router.navigateByUrl('/marketplace');
+      backend.expectOne(FEATURES).flush({ features: ['Marketplace'] });
+      expect(features.hasFeature('Marketplace')).toBe(true);
+      await router.navigateByUrl('/restaurants');
+      backend.expectNone(FEATURES);
+    });
+
+    it('a retry that fails again waits for the navigation after, one request each', async () => {
+      const { service, backend, features } = await withWebsite();
+      const router = TestBed.inject(Router);
+      service.getWebsiteEnabledFeatures().subscribe();
+      failFeatures(backend);
+      await router.navigateByUrl('/marketplace');
+      failFeatures(backend);
+      backend.expectNone(FEATURES);
+      await router.navigateByUrl('/services');
+      backend.expectOne(FEATURES).flush({ features: ['Services'] });
+      expect(features.hasFeature('Services')).toBe(true);
     });
 
     it('without a stored website it yields an empty list and sends nothing', async () => {

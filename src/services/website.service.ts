@@ -1,10 +1,13 @@
 import { isPlatformBrowser } from '@angular/common';
-import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import {
   Observable,
+  Subscription,
   catchError,
   defer,
   endWith,
+  filter,
   ignoreElements,
   map,
   of,
@@ -43,6 +46,8 @@ export class WebsiteService extends BaseStoreService {
   private readonly location = inject(PAGE_LOCATION);
   private readonly websiteLoads = new InFlightRequests<Website>();
   private readonly featureLoads = new InFlightRequests<string[]>();
+  private readonly injector = inject(Injector);
+  private featureRetry: Subscription | null = null;
 
   /** The stored website, following every change; null until start-up has loaded it. */
   getWebsite(): Observable<Website | null> {
@@ -73,21 +78,44 @@ export class WebsiteService extends BaseStoreService {
 
   /**
    * Loads the stored website's features into `FeatureService` and emits the list once.
-   * Never fails: without a website, or when the request fails, the list is empty.
+   * Never fails: without a website, or when the request fails, it emits the list as it stands.
+   * A failed load keeps a list loaded before (the tabs do not vanish over one bad answer) and
+   * is tried again when the next navigation starts, so the features come back without a reload.
    */
   getWebsiteEnabledFeatures(): Observable<string[]> {
     return defer(() =>
       this.store.selectOnce(WebsiteState.getWebsite).pipe(
         switchMap((website) => {
           const slug = website?.slug;
-          if (!slug) return of([]);
-          return this.featureLoads.run(slug, () => this.websiteApi.getWebsiteFeatures(slug));
+          if (!slug) return of(this.features.websiteFeatures);
+          return this.featureLoads
+            .run(slug, () => this.websiteApi.getWebsiteFeatures(slug))
+            .pipe(
+              tap((features) => (this.features.websiteFeatures = features)),
+              map(() => this.features.websiteFeatures),
+              catchError(() => {
+                this.retryFeaturesOnNextNavigation();
+                return of(this.features.websiteFeatures);
+              }),
+            );
         }),
-        catchError(() => of([] as string[])),
-        map((features) => features ?? []),
-        tap((features) => (this.features.websiteFeatures = features)),
       ),
     );
+  }
+
+  /** One retry waits at a time; a retry that fails again waits for the navigation after. */
+  private retryFeaturesOnNextNavigation(): void {
+    if (this.featureRetry) return;
+    this.featureRetry = this.injector
+      .get(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+      )
+      .subscribe(() => {
+        this.featureRetry = null;
+        this.getWebsiteEnabledFeatures().subscribe();
+      });
   }
 
   private identifierOf(

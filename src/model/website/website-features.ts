@@ -10,3 +10,10 @@ export enum WebsiteFeatures {
   Services = 'Services',
   CustomerLoyalty = 'CustomerLoyalty',
 }
+
+/** The feature names of a list from outside: only text entries name a feature. */
+export function featureNamesIn(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((feature): feature is string => typeof feature === 'string')
+    : [];
+}

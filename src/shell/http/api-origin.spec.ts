@@ -5,8 +5,16 @@ const PAGE = 'https://comenzi.olvenna.ro';
 
 describe('isApiUrl', () => {
   it.each([
-    ['a path', '/api/v1/login', { host: 'https://api.olvenna.test' }, true],
-    ['a dot path', './assets/i18n/ro.json', { host: 'https://api.olvenna.test' }, true],
+    ['a path behind the proxy', '/api/v1/login', { proxy: true }, true],
+    ['a dot path behind the proxy', './assets/i18n/ro.json', { proxy: true }, true],
+    ['a path without the proxy', '/api/v1/login', { host: 'https://api.olvenna.test' }, false],
+    [
+      'a dot path without the proxy',
+      './assets/i18n/ro.json',
+      { host: 'https://api.olvenna.test' },
+      false,
+    ],
+    ['a path when no API host is configured', '/api/v1/login', { host: '' }, true],
     ['the host', 'https://api.olvenna.test/api/v1/x', { host: 'https://api.olvenna.test' }, true],
     [
       'the host in capitals',

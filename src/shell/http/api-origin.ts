@@ -12,8 +12,9 @@ function originOf(url: string, base?: string): string | undefined {
 
 /**
  * Whether a request goes to our API, so it may carry the login and the ids of the context:
- * a relative URL (the API behind the page's proxy, or the app's own files), the configured API
- * host, or with the proxy the page's own origin. Any other origin gets none of them.
+ * the configured API host, or with the proxy a relative URL and the page's own origin. Without
+ * the proxy a relative URL is the app's own files on the page's host (dictionaries, icons), not
+ * the API, unless no API host is configured, when the API's own URLs stay relative.
  */
 export function isApiUrl(
   url: string,
@@ -21,7 +22,7 @@ export function isApiUrl(
   pageOrigin?: string,
 ): boolean {
   const absolute = SCHEME.test(url) || url.startsWith('//');
-  if (!absolute) return true;
+  if (!absolute) return !!environment.proxy || !environment.host;
   const origin = originOf(url, pageOrigin);
   if (!origin || origin === 'null') return false;
   const apiOrigin = environment.host ? originOf(environment.host) : undefined;

@@ -165,7 +165,7 @@ describe('request headers', () => {
   it.each([
     ['a relative API path behind the proxy', { proxy: true }, '/api/v1/customer'],
     ['the page origin behind the proxy', { proxy: true }, `${location.origin}/api/v1/customer`],
-    ['a relative path without the proxy', {}, '/api/v1/customer'],
+    ['a relative path when no API host is configured', { host: '' }, '/api/v1/customer'],
   ])('to %s sends the token', async (_label, environment, url) => {
     const harness = setUp({ token: 'tok-1', environment });
     const headers = await sentHeaders(harness, url);
@@ -176,6 +176,20 @@ describe('request headers', () => {
     const headers = await sentHeaders(setUp(), './assets/i18n/ro.json');
     expect(headers).toContainEqual(['ApplicationClient', 'web.desktop']);
   });
+
+  it.each([
+    ['a shipped dictionary', './assets/i18n/ro.json'],
+    ['an icon of the app', '/assets/icon/app-store.png'],
+  ])(
+    'with the API on its own host, %s on the page host gets neither the token nor the ids',
+    async (_label, url) => {
+      const harness = setUp({ token: 'tok-1', context: true, environment: { proxy: false } });
+      expect(await sentHeaders(harness, url)).toEqual([
+        ['ApplicationClient', 'web.desktop'],
+        ['AppVersion', '2'],
+      ]);
+    },
+  );
 
   it('replaces headers of the same name that the caller set', async () => {
     const harness = setUp({ token: 'tok-1' });

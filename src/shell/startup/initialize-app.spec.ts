@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { ApiError, DEFAULT_API_ERROR_MESSAGE } from '../../model/errors/api-error';
 import { Website } from '../../model/website/website';
@@ -138,6 +138,48 @@ describe('start-up initializer', () => {
     expect(run.alerts.map((a) => a.message)).toEqual(message === null ? [] : [message]);
     if (message !== null) expect(run.alerts[0].backdropDismiss).toBe(false);
     expect(run.settled()).toBeUndefined();
+  });
+
+  describe('a website that does not answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up after 20 s, drops the request and offers "Retry" with the connection text', async () => {
+      const run = setUp();
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(run.alerts).toEqual([]);
+      expect(run.loads[0].observed).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(run.alerts.map((a) => a.message)).toEqual(['Verificati conexiunea la internet003']);
+      expect(run.alerts[0].backdropDismiss).toBe(false);
+      expect(run.loads[0].observed).toBe(false);
+      expect(run.calls).toMatchObject({ features: 0, splashHides: 1 });
+      expect(run.settled()).toBeUndefined();
+    });
+
+    it('"Retry" after giving up loads again, with a fresh time limit, and starts', async () => {
+      const run = setUp();
+      await vi.advanceTimersByTimeAsync(20_000);
+      run.alerts[0].retry();
+      expect(run.loads).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(19_000);
+      run.loads[1].next(website({ slug: 'olvenna' }));
+      run.loads[1].complete();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(run.settled()).toBe(true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(run.alerts).toHaveLength(1);
+    });
+
+    it('a website that answers in time is not cut off later', async () => {
+      const run = setUp();
+      await vi.advanceTimersByTimeAsync(10_000);
+      run.loads[0].next(website({ slug: 'olvenna' }));
+      run.loads[0].complete();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(run.alerts).toEqual([]);
+      expect(run.settled()).toBe(true);
+    });
   });
 
   it('"Retry" runs a new attempt with a new login check, one after the other', async () => {

@@ -2,7 +2,8 @@ import { isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { ApiError } from '../../model/errors/api-error';
 import { Website } from '../../model/website/website';
 import { AlertService } from '../../services/alert.service';
 import { DevicePlatformService } from '../../services/device-platform.service';
@@ -10,6 +11,7 @@ import { SplashScreenService } from '../../services/splash-screen.service';
 import { WebsiteService } from '../../services/website.service';
 import { NATIVE_SPLASH_SCREEN } from './native-splash-screen';
 import { STORED_LOGIN_CHECK } from './stored-login-check';
+import { WEBSITE_LOAD_TIME_LIMIT } from './website-load-time-limit';
 
 /** What the payment page's frame reports to the window that holds it. */
 export interface PaymentFrameResult {
@@ -94,7 +96,8 @@ function errorOf(failure: unknown): { message?: unknown; type?: unknown } {
 
 /**
  * The start-up initializer: loads the website behind the splash, themes the page and lets the
- * root component show, or offers "Retry" when loading fails. Its promise resolves with true
+ * root component show, or offers "Retry" when loading fails or takes longer than the time
+ * limit. Its promise resolves with true
  * and never rejects; it stays pending inside the payment frame, for a website that is switched
  * off on the web and for an unknown website.
  */
@@ -108,6 +111,7 @@ export function initializeApp(): () => Promise<boolean> {
   const isBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   const device = inject(DevicePlatformService);
   const nativeSplash = inject(NATIVE_SPLASH_SCREEN);
+  const loadTimeLimit = inject(WEBSITE_LOAD_TIME_LIMIT);
   const win: StartPageWindow | undefined = typeof window === 'undefined' ? undefined : window;
 
   const hideNativeSplash = () =>
@@ -119,7 +123,15 @@ export function initializeApp(): () => Promise<boolean> {
 
       const attempt = (): void => {
         splash.show();
-        const website = firstValueFrom(websiteService.getInitData());
+        // Giving up drops the request; the failure has no message, so the alert asks the
+        // customer to check the connection, as for any load that did not get through.
+        const website = firstValueFrom(
+          websiteService
+            .getInitData()
+            .pipe(
+              timeout({ first: loadTimeLimit, with: () => throwError(() => new ApiError('')) }),
+            ),
+        );
         website.then(
           () => websiteService.getWebsiteEnabledFeatures().subscribe(),
           () => undefined,

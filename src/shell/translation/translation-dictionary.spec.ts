@@ -10,7 +10,11 @@ describe('dictionary merge', () => {
     ],
     ['a flat key replaces the nested one', [{ a: { b: '1' } }, { 'a.b': '2' }], { 'a.b': '2' }],
     ['a nested key replaces the flat one', [{ 'a.b': '1' }, { a: { b: '2' } }], { 'a.b': '2' }],
-    ['an empty text still replaces', [{ a: 'x' }, { a: '' }], { a: '' }],
+    ['an empty text replaces nothing', [{ a: 'x' }, { a: '' }], { a: 'x' }],
+    ['a null replaces nothing', [{ a: { b: 'x' } }, { 'a.b': null }], { 'a.b': 'x' }],
+    ['a blank text replaces nothing', [{ a: 'x' }, { a: ' \n ' }], { a: 'x' }],
+    ['a blank or null value alone gives no key', [{ a: '', b: null, c: 'y' }], { c: 'y' }],
+    ['a later real text still replaces', [{ a: 'x' }, { a: '' }, { a: 'z' }], { a: 'z' }],
     ['a leaf and a longer key live side by side', [{ a: 'x', 'a.b': 'y' }], { a: 'x', 'a.b': 'y' }],
     ['non-dictionaries add nothing', [null, 'text', ['x'], { a: 'x' }, 7], { a: 'x' }],
   ])('%s', (_label, sources, expected) => {

@@ -26,14 +26,22 @@ export function flattenDictionary(source: unknown): Map<string, DictionaryValue>
   return entries;
 }
 
+/** A null, a missing or a blank text holds nothing to show. */
+function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && !value.trim());
+}
+
 /**
- * Merges dictionaries in order, a later text replacing an earlier one under the same key.
- * The result is flat; the translation facility finds "a.b.c" as one key as well as a path.
+ * Merges dictionaries in order, a later text replacing an earlier one under the same key. A
+ * blank or null value replaces nothing: a server's empty override must not erase a shipped
+ * text. The result is flat; the translation facility finds "a.b.c" as one key as well as a path.
  */
 export function mergeDictionaries(sources: readonly unknown[]): TranslationObject {
   const merged = new Map<string, DictionaryValue>();
   for (const source of sources) {
-    for (const [key, value] of flattenDictionary(source)) merged.set(key, value);
+    for (const [key, value] of flattenDictionary(source)) {
+      if (!isBlank(value)) merged.set(key, value);
+    }
   }
   // fromEntries defines own properties, so a "__proto__" key from a server stays a plain key.
   return Object.fromEntries(merged);

@@ -9,7 +9,11 @@ import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
 import { EnvironmentConfig, EnvironmentConfigInit } from '../../model/config/environment-config';
 import { provideAppTranslations } from './app-translations';
 import { createTranslateLoader, translationResources } from './translate-loader.factory';
-import { WebsiteTranslateLoader, serverTranslationUrl } from './website-translate-loader';
+import {
+  DICTIONARY_SOURCE_TIME_LIMIT,
+  WebsiteTranslateLoader,
+  serverTranslationUrl,
+} from './website-translate-loader';
 
 const SHIPPED = './assets/i18n/ro.json';
 const CLIENT = './assets/i18n/clients-custom-i18n/fornello-verde/ro.json';
@@ -120,6 +124,48 @@ describe('WebsiteTranslateLoader', () => {
     backend.expectOne(SERVER).flush(['not', 'a', 'dictionary']);
     expect(await result).toEqual({});
     expect(console.error).toHaveBeenCalledTimes(6);
+  });
+
+  it('a null or empty override of the server never erases a shipped or client text', async () => {
+    const { backend } = setUp({ hasCustomTranslations: true });
+    const result = firstValueFrom(factoryLoader().getTranslation('ro'));
+    backend.expectOne(SHIPPED).flush(shipped);
+    backend.expectOne(CLIENT).flush(client);
+    backend.expectOne(SERVER).flush({
+      'tabs.discover': null,
+      tabs: { account: '' },
+      'cartPage.delivery': 'Livrare rapidă',
+    });
+    expect(await result).toMatchObject({
+      'tabs.discover': 'Meniu',
+      'tabs.account': 'Contul meu',
+      'cartPage.delivery': 'Livrare rapidă',
+    });
+  });
+
+  it('a source that does not answer in time counts as empty, so the texts do not wait for it', async () => {
+    vi.useFakeTimers();
+    try {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { backend } = setUp();
+      let merged: TranslationObject | undefined;
+      factoryLoader()
+        .getTranslation('ro')
+        .subscribe((dictionary) => (merged = dictionary));
+      backend.expectOne(SHIPPED).flush(shipped);
+      const server = backend.expectOne(SERVER);
+      vi.advanceTimersByTime(DICTIONARY_SOURCE_TIME_LIMIT - 1);
+      expect(merged).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(merged?.['tabs.discover']).toBe('Restaurant');
+      expect(server.cancelled).toBe(true);
+      expect(errors).toHaveBeenCalledWith(
+        'Something went wrong for the following translation file:',
+        SERVER,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a server source only the shipped files are asked', async () => {

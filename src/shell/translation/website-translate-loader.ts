@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Observable, catchError, forkJoin, map, of, timeout } from 'rxjs';
 import { apiPath, pathParam } from '../../api/api-path';
 import { CoreConfig } from '../config/app-environment';
 import { isDictionaryObject, mergeDictionaries } from './translation-dictionary';
@@ -39,15 +39,23 @@ function messageOf(failure: unknown): string {
 }
 
 /**
+ * How long one dictionary source may take, in milliseconds. Every text waits for the merge,
+ * the start-up failure alert included, so a source that never answers must not hold it up;
+ * this is shorter than the start-up's own limit, so that alert has its text when it shows.
+ */
+export const DICTIONARY_SOURCE_TIME_LIMIT = 15_000;
+
+/**
  * Loads a language's dictionary from the shipped files and the website's own dictionary, all
- * at once, and merges them in that order. A source that fails counts as empty, so the stream
- * always emits one dictionary and completes.
+ * at once, and merges them in that order. A source that fails, or does not answer within the
+ * time limit, counts as empty, so the stream always emits one dictionary and completes.
  */
 export class WebsiteTranslateLoader implements TranslateLoader {
   constructor(
     private readonly http: HttpClient,
     private readonly resources: readonly TranslationResource[],
     private readonly serverSource: ServerTranslationSource = () => null,
+    private readonly timeLimit = DICTIONARY_SOURCE_TIME_LIMIT,
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
@@ -60,6 +68,7 @@ export class WebsiteTranslateLoader implements TranslateLoader {
 
   private load(url: string): Observable<TranslationObject> {
     return this.http.get<unknown>(url).pipe(
+      timeout({ first: this.timeLimit }),
       map((answer) => {
         if (!isDictionaryObject(answer)) throw new Error('The answer is not a dictionary.');
         return answer;

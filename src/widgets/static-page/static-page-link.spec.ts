@@ -16,9 +16,12 @@ describe('staticPageLinkTarget', () => {
     ['despre-noi', inApp('/despre-noi')],
     ['pages/contact', inApp('/pages/contact')],
     ['  /contact \n', inApp('/contact')],
+    // Scrolls within the page.
+    ['#program', { kind: 'anchor', fragment: 'program' }],
+    ['#', { kind: 'anchor', fragment: '' }],
+    ['#ore%20de%20program', { kind: 'anchor', fragment: 'ore%20de%20program' }],
     // The browser's own handling.
     [null, BROWSER],
-    ['#program', BROWSER],
     ['https://www.example.org/olvenna', BROWSER],
     ['HTTPS://www.example.org', BROWSER],
     ['mailto:contact@olvenna.test', BROWSER],

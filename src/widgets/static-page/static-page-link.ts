@@ -1,13 +1,16 @@
 /**
- * What a click on a link of a static page does:
- * - `browser`: the browser follows it (no href, "#fragment", https:, mailto: and tel:);
+ * Where a link of a static page leads, however it is opened:
+ * - `browser`: the browser follows it (no href, https:, mailto: and tel:);
  * - `in-app`: the router opens `path` (a path of this app);
+ * - `anchor`: the page scrolls to the element named by `fragment` ("" for a bare "#"), since
+ *   the page's own address is not where a "#fragment" would resolve (the app's base);
  * - `blocked`: nothing happens (every other scheme, such as javascript:, data: or plain http:,
  *   protocol-relative addresses that do not resolve to https:, and empty hrefs).
  */
 export type StaticPageLinkTarget =
   | { kind: 'browser' }
   | { kind: 'in-app'; path: string }
+  | { kind: 'anchor'; fragment: string }
   | { kind: 'blocked' };
 
 const BROWSER_SCHEMES = new Set(['https', 'mailto', 'tel']);
@@ -40,7 +43,7 @@ export function staticPageLinkTarget(
   if (href === null || href === undefined) return { kind: 'browser' };
   const clean = cleanHref(href);
   if (clean === '') return { kind: 'blocked' };
-  if (clean.startsWith('#')) return { kind: 'browser' };
+  if (clean.startsWith('#')) return { kind: 'anchor', fragment: clean.slice(1) };
   if (isProtocolRelative(clean)) {
     return resolvesToHttps(clean, baseUri) ? { kind: 'browser' } : { kind: 'blocked' };
   }
