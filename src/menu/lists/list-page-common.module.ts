@@ -9,6 +9,7 @@ import { ActiveCartStoreButtonModule } from './widgets/active-cart-store-button/
 import { EmptyModule } from './widgets/empty/empty.module';
 import { RestaurantListSkeletonModule } from './widgets/restaurant-list-skeleton/restaurant-list-skeleton.module';
 import { RestaurantListModule } from './widgets/restaurant-list/restaurant-list.module';
+import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-section-divider.module';
 
 /** What the three list pages place, and the empty screen of their discount routes. */
 @NgModule({
@@ -22,6 +23,7 @@ import { RestaurantListModule } from './widgets/restaurant-list/restaurant-list.
     RestaurantListModule,
     RestaurantListSkeletonModule,
     ActiveCartStoreButtonModule,
+    WaveSectionDividerModule,
     EmptyModule,
   ],
 })

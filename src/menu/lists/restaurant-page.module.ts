@@ -4,7 +4,6 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { ListPageCommonModule } from './list-page-common.module';
 import { RestaurantPage } from './restaurant.page';
 import { sectionRoutes } from './section-routes';
-import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-section-divider.module';
 
 const routes: Routes = [
   {
@@ -23,7 +22,7 @@ const routes: Routes = [
 /** The "restaurants" section: its list and every screen of one of its restaurants. */
 @NgModule({
   declarations: [RestaurantPage],
-  imports: [ListPageCommonModule, WaveSectionDividerModule, RouterModule.forChild(routes)],
+  imports: [ListPageCommonModule, RouterModule.forChild(routes)],
 })
 export class RestaurantPageModule {
   /** For importing at the root: the module itself, with no providers of its own. */

@@ -1,15 +1,17 @@
 import { Component } from '@angular/core';
 import { RestaurantTypes } from '../../model/restaurant/restaurant-types';
-import { MensaroRestaurantPage, RestaurantListTexts } from './mensaro-restaurant.page';
+import { RestaurantListTexts } from './mensaro-restaurant.page';
+import { RestaurantListPage } from './restaurant-list.page';
 
 /** The website's restaurants: a hero with the logo, then the cards. */
 @Component({
   selector: 'app-restaurant',
   standalone: false,
-  templateUrl: './restaurant.page.html',
-  styleUrls: ['./restaurant-list.page.scss', './restaurant.page.scss'],
+  templateUrl: './restaurant-list.page.html',
+  styleUrl: './restaurant-list.page.scss',
 })
-export class RestaurantPage extends MensaroRestaurantPage {
+export class RestaurantPage extends RestaurantListPage {
+  readonly showsHero = true;
   override restaurantsListNamespace = 'restaurants';
   override allowedRestaurantTypes: string[] = [RestaurantTypes.restaurant];
   override texts: RestaurantListTexts = {
@@ -18,9 +20,4 @@ export class RestaurantPage extends MensaroRestaurantPage {
     infiniteScrollLoadingText: 'restaurant.infiniteScrollLoadingText',
     emptyState: 'restaurantsPage.emptyState',
   };
-
-  /** One or two restaurants stand in the middle of the row rather than at its start. */
-  get centred(): boolean {
-    return this.restaurants.length < 3;
-  }
 }

@@ -8,29 +8,25 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     <div class="wave-section">
       @if (!hideTopWave) {
-        <svg
-          class="wave top"
-          viewBox="0 0 1440 40"
-          preserveAspectRatio="none"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path d="M0 0H1440V14C1200 46 960 46 720 22S240 -2 0 22Z" />
-        </svg>
+        <ng-container *ngTemplateOutlet="wave; context: { edge: 'top' }"></ng-container>
       }
       <div class="content"><ng-content></ng-content></div>
       @if (!hideBottomWave) {
-        <svg
-          class="wave bottom"
-          viewBox="0 0 1440 40"
-          preserveAspectRatio="none"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path d="M0 40H1440V18C1200 -6 960 -6 720 18S240 42 0 18Z" />
-        </svg>
+        <ng-container *ngTemplateOutlet="wave; context: { edge: 'bottom' }"></ng-container>
       }
     </div>
+    <ng-template #wave let-edge="edge">
+      <svg
+        class="wave"
+        [class]="edge"
+        viewBox="0 0 1440 40"
+        preserveAspectRatio="none"
+        aria-hidden="true"
+        focusable="false"
+      >
+        <path d="M0 0H1440V14C1200 46 960 46 720 22S240 -2 0 22Z" />
+      </svg>
+    </ng-template>
   `,
   styles: `
     :host {
@@ -62,6 +58,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
     .bottom {
       bottom: -1px;
+      transform: scaleY(-1);
     }
   `,
 })
