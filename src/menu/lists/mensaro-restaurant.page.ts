@@ -21,6 +21,7 @@ import { CartConfig } from '../../model/checkout/cart-config';
 import { Customer } from '../../model/customer/customer';
 import { ApiError } from '../../model/errors/api-error';
 import { PaginatedList } from '../../model/menu/paginated-list';
+import { RestaurantCategory } from '../../model/restaurant/restaurant-category';
 import { RestaurantTypes } from '../../model/restaurant/restaurant-types';
 import { WebsiteHasRestaurantListItem } from '../../model/restaurant/website-has-restaurant-list-item';
 import { PageMedia } from '../../model/website/page-media';
@@ -36,7 +37,6 @@ import { CustomerState } from '../../store/customer/customer.state';
 import { ShoppingCartState } from '../../store/shopping-cart/shopping-cart.state';
 import { PaginationInfos } from '../../store/website/website-state.model';
 import { WebsiteState } from '../../store/website/website.state';
-import { RestaurantCategory } from '../../model/restaurant/restaurant-category';
 import { RESTAURANT_SEARCH_MODAL } from './restaurant-search-modal';
 import { listItemIdentity } from './widgets/restaurant-list/restaurant-list.component';
 
