@@ -53,6 +53,7 @@ const RESTAURANT_KEYS = [
   'id',
   'name',
   'slug',
+  'type',
   'key',
   'logo',
   'phone_number',

@@ -1,10 +1,15 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { ListPageCommonModule } from './list-page-common.module';
+import { MarketplacePage } from './marketplace.page';
+import { sectionRoutes } from './section-routes';
 
-const routes: Routes = [];
-
+/** The "marketplace" section: its shops and every screen of one of them. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [MarketplacePage],
+  imports: [
+    ListPageCommonModule,
+    RouterModule.forChild(sectionRoutes('marketplace', MarketplacePage)),
+  ],
 })
 export class MarketplaceModule {}

@@ -1,10 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { ListPageCommonModule } from './list-page-common.module';
+import { sectionRoutes } from './section-routes';
+import { ServicesPage } from './services.page';
 
-const routes: Routes = [];
-
+/** The "services" section: its service providers and every screen of one of them. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [ServicesPage],
+  imports: [ListPageCommonModule, RouterModule.forChild(sectionRoutes('services', ServicesPage))],
 })
 export class ServicesModule {}

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { fakeApiSettings } from '../fake-api/settings';
+import { AppHarness, startApp } from './support/harness';
+
+// The list screens of a website of restaurants, shops and services ("gustaria") and of a website
+// with one restaurant ("casa-lunca"). The app loads its configured website, so the scenarios
+// answer that request with the other website's record.
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 900 };
+/** A Monday at noon in the restaurants' time zone: Sushi Kaizen opens at 18:00 today. */
+const MONDAY_NOON = new Date('2027-01-04T12:00:00+02:00');
+const PAGINATED = '/api/v3/restaurants/paginated';
+const PIATA_VERDE_ID = '7401a1b2c3d4e5f607182a08';
+
+interface Visit {
+  page: Page;
+  context: BrowserContext;
+  /** The offsets of the list pages asked for, in order. */
+  offsets: string[];
+}
+
+describe('restaurant lists', () => {
+  let app: AppHarness;
+  before(async () => {
+    app = await startApp();
+  });
+  afterEach(() => app.reset());
+  after(async () => app?.close());
+
+  async function visit(
+    website: string,
+    options: { viewport?: typeof PHONE; token?: string } = {},
+  ): Promise<Visit> {
+    const { page, context } = await app.newPage({
+      viewport: options.viewport ?? PHONE,
+      timezoneId: 'Europe/Bucharest',
+    });
+    await context.clock.install({ time: MONDAY_NOON });
+    await context.clock.resume();
+    if (website !== 'olvenna') {
+      await context.route(`${app.baseUrl}/api/v3/website/slug/olvenna`, (route) =>
+        route.continue({ url: `${app.baseUrl}/api/v3/website/slug/${website}` }),
+      );
+    }
+    await context.addInitScript((token) => {
+      localStorage.setItem('CapacitorStorage.cookie_tokens', 'accept');
+      if (token) localStorage.setItem('CapacitorStorage.auth_tokens', token);
+    }, options.token ?? '');
+    const offsets: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === PAGINATED) offsets.push(url.searchParams.get('offset') ?? '');
+    });
+    return { page, context, offsets };
+  }
+
+  /** Runs a scenario and keeps a screenshot when it fails. */
+  async function scenario(name: string, run: () => Promise<Page>): Promise<void> {
+    let page: Page | undefined;
+    try {
+      page = await run();
+    } catch (failure) {
+      const pages = app.browser.contexts().flatMap((c) => c.pages());
+      const last = page ?? pages[pages.length - 1];
+      if (last) await app.screenshot(last, name);
+      throw failure;
+    }
+  }
+
+  const cards = (page: Page, list: string) => page.locator(`${list} a.card-link`);
+
+  const cardOf = (page: Page, list: string, slug: string) =>
+    page.locator(`${list} [data-testid="restaurant-${slug}"]`);
+
+  async function scrollToEnd(page: Page, list: string, count: number): Promise<void> {
+    for (let i = 0; i < 12 && (await cards(page, list).count()) < count; i++) {
+      await page
+        .locator(`${list} ion-content`)
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(
+            0,
+          ),
+        );
+      await page.waitForTimeout(150);
+    }
+    await cards(page, list)
+      .nth(count - 1)
+      .waitFor();
+  }
+
+  it('shows the restaurants with their closed state, opening hour and tags', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/restaurants');
+      const sushi = cardOf(page, 'app-restaurant', 'sushi-kaizen');
+      await sushi.waitFor();
+      assert.equal(await sushi.locator('.closed-badge').innerText(), 'INCHIS');
+      assert.equal(await sushi.locator('.opening-hour').innerText(), 'Deschidem la ora 18:00');
+
+      const bistro = cardOf(page, 'app-restaurant', 'bistro-gustaria');
+      assert.equal(await bistro.locator('.closed-badge').count(), 0);
+      assert.deepEqual(await bistro.locator('.top-right msr-card-tag').allInnerTexts(), [
+        'Livrare gratuită',
+      ]);
+      assert.deepEqual(await bistro.locator('.bottom-left msr-card-tag').allInnerTexts(), ['Nou']);
+
+      await scrollToEnd(page, 'app-restaurant', 7);
+      // Open by the list but outside its hours: closed, without an hour.
+      const pizzeria = cardOf(page, 'app-restaurant', 'pizzeria-forno');
+      assert.equal(await pizzeria.locator('.closed-badge').count(), 1);
+      assert.equal(await pizzeria.locator('.opening-hour').count(), 0);
+      // Open, but its list entry is inactive.
+      const ciorbe = cardOf(page, 'app-restaurant', 'ciorbe-bunicii');
+      assert.equal(await ciorbe.locator('.closed-badge').count(), 1);
+      return page;
+    });
+  });
+
+  it('pages the list as the customer scrolls, once per page, and ends the spinner', async (t) => {
+    await scenario(t.name, async () => {
+      const { page, offsets } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/restaurants');
+      await cards(page, 'app-restaurant').first().waitFor();
+      await scrollToEnd(page, 'app-restaurant', 7);
+      assert.deepEqual(offsets, ['0', '2', '4', '6']);
+      const names = await page.locator('app-restaurant msr-restaurant-card .name').allInnerTexts();
+      assert.equal(names.length, 7);
+      assert.equal(new Set(names).size, 7);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('app-restaurant ion-infinite-scroll') as { disabled?: boolean })
+            ?.disabled === true,
+      );
+      return page;
+    });
+  });
+
+  it("a card opens the restaurant's route in its section", async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/marketplace');
+      await cardOf(page, 'app-marketplace', 'piata-verde').click();
+      await page.waitForURL(app.baseUrl + '/marketplace/piata-verde');
+      await page.goto(app.baseUrl + '/restaurants');
+      await cardOf(page, 'app-restaurant', 'burger-yard').click();
+      await page.waitForURL(app.baseUrl + '/restaurants/burger-yard');
+      return page;
+    });
+  });
+
+  it('lays four cards in a row on a wide screen and one on a phone', async (t) => {
+    await scenario(t.name, async () => {
+      const tops = async (page: Page) =>
+        cards(page, 'app-restaurant').evaluateAll((links) =>
+          links.slice(0, 4).map((link) => Math.round(link.getBoundingClientRect().top)),
+        );
+      const wide = await visit('gustaria', { viewport: DESKTOP });
+      await wide.page.goto(app.baseUrl + '/restaurants');
+      await cards(wide.page, 'app-restaurant').nth(3).waitFor();
+      assert.equal(new Set(await tops(wide.page)).size, 1);
+
+      const phone = await visit('gustaria');
+      await phone.page.goto(app.baseUrl + '/restaurants');
+      await cards(phone.page, 'app-restaurant').nth(1).waitFor();
+      const [first, second] = await tops(phone.page);
+      assert.ok(second > first);
+      return phone.page;
+    });
+  });
+
+  it('a website with one active restaurant goes straight to it from every list', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('casa-lunca');
+      await page.goto(app.baseUrl + '/restaurants');
+      await page.waitForURL(app.baseUrl + '/restaurants/casa-lunca');
+      await page.goto(app.baseUrl + '/services');
+      await page.waitForURL(app.baseUrl + '/restaurants/casa-lunca');
+      return page;
+    });
+  });
+
+  it('a list that fails to load says so and loads on "Reincearca"', async (t) => {
+    await scenario(t.name, async () => {
+      await app.fault({
+        path: PAGINATED,
+        status: 503,
+        json: { message: 'Lista este momentan indisponibilă.' },
+      });
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/services');
+      const failure = page.locator('app-services .list-state[role="alert"]');
+      await failure.getByText('Lista este momentan indisponibilă.').waitFor();
+      await failure.getByRole('button', { name: 'Reincearca' }).click();
+      await cardOf(page, 'app-services', 'curatatorie-eco').waitFor();
+      assert.equal(await failure.count(), 0);
+      return page;
+    });
+  });
+
+  it('a next page that fails is asked for again on the next scroll', async (t) => {
+    await scenario(t.name, async () => {
+      const { page, context, offsets } = await visit('gustaria');
+      let answered = 0;
+      await context.route(`${app.baseUrl}${PAGINATED}?**`, (route) =>
+        ++answered === 2
+          ? route.fulfill({ status: 500, json: { message: 'Conexiune întreruptă.' } })
+          : route.continue(),
+      );
+      await page.goto(app.baseUrl + '/restaurants');
+      await scrollToEnd(page, 'app-restaurant', 7);
+      assert.deepEqual(offsets, ['0', '2', '2', '4', '6']);
+      assert.equal(await page.locator('app-restaurant .more-failed').count(), 0);
+      return page;
+    });
+  });
+
+  it('a customer with a cart sees the way back to its restaurant; a visitor sees none', async (t) => {
+    await scenario(t.name, async () => {
+      const guest = await visit('gustaria');
+      await guest.page.goto(app.baseUrl + '/restaurants');
+      await cards(guest.page, 'app-restaurant').first().waitFor();
+      assert.equal(await guest.page.locator('app-active-cart-store-button').count(), 0);
+
+      const token = await loginWithCart();
+      const { page } = await visit('gustaria', { token });
+      await page.goto(app.baseUrl + '/restaurants');
+      const button = page.locator('app-restaurant ion-footer app-active-cart-store-button');
+      await button.waitFor();
+      assert.equal(await button.locator('.name').innerText(), 'Piața Verde');
+      assert.equal(await button.locator('.total').innerText(), '45.5 lei');
+      await button.locator('msr-button').click();
+      await page.waitForURL(app.baseUrl + '/marketplace/piata-verde');
+      return page;
+    });
+  });
+
+  it("a restaurant's products path with nothing to show opens its menu", async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/restaurants/bistro-gustaria/products');
+      await page.waitForURL(app.baseUrl + '/restaurants/bistro-gustaria');
+      return page;
+    });
+  });
+
+  /** Logs the demo customer in and puts one product of Piața Verde in the cart. */
+  async function loginWithCart(): Promise<string> {
+    const post = async (path: string, body: unknown, token?: string) => {
+      const response = await fetch(app.baseUrl + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+        body: JSON.stringify(body),
+      });
+      assert.equal(response.status, 200, `${path} answered ${response.status}`);
+      return (await response.json()) as Record<string, unknown>;
+    };
+    const login = await post('/api/v1/login', {
+      _username: 'andreea.popescu@example.ro',
+      _password: fakeApiSettings.demoCustomerPassword,
+    });
+    const token = (login['auth_tokens'] as { token: string }).token;
+    await post(
+      '/api/v2/add_product_api',
+      {
+        product: {
+          id: 'prod-cos-legume',
+          name: 'Coș de legume',
+          prices: [{ display_price: 45.5 }],
+          quantity: 1,
+          comment: '',
+          category: { id: 'cat-legume' },
+          restaurant: { id: PIATA_VERDE_ID, slug: 'piata-verde' },
+        },
+      },
+      token,
+    );
+    return token;
+  }
+});

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { TranslateModule } from '@ngx-translate/core';
+import { CarouselModule } from '../../widgets/carousel/carousel.module';
+import { LogoModule } from '../../widgets/logo/logo.module';
+import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
+import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
+import { WebsiteCommonModule } from '../../widgets/shared-modules/website-common.module';
+import { ActiveCartStoreButtonModule } from './widgets/active-cart-store-button/active-cart-store-button.module';
+import { EmptyModule } from './widgets/empty/empty.module';
+import { RestaurantListSkeletonModule } from './widgets/restaurant-list-skeleton/restaurant-list-skeleton.module';
+import { RestaurantListModule } from './widgets/restaurant-list/restaurant-list.module';
+import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-section-divider.module';
+
+/** What the three list pages place, and the empty screen of their discount routes. */
+@NgModule({
+  exports: [
+    WebsiteCommonModule,
+    TranslateModule,
+    CarouselModule,
+    SearchbarModule,
+    LogoModule,
+    AddHostPipeModule,
+    RestaurantListModule,
+    RestaurantListSkeletonModule,
+    ActiveCartStoreButtonModule,
+    WaveSectionDividerModule,
+    EmptyModule,
+  ],
+})
+export class ListPageCommonModule {}
