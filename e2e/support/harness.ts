@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { startFakeApi } from '../../fake-api/server';
 
 const APP_DIR = join(__dirname, '..', '..', 'dist', 'e2e', 'browser');
@@ -41,7 +41,8 @@ export interface AppHarness {
   /** Puts the fake API's state back to its fixtures. */
   reset(): Promise<void>;
   browser: Browser;
-  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  /** A page of its own browser context: a 390 px phone unless the options say otherwise. */
+  newPage(options?: BrowserContextOptions): Promise<{ page: Page; context: BrowserContext }>;
   /** Keeps a screenshot of a page under test-results/. */
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
@@ -81,8 +82,11 @@ export async function startApp(): Promise<AppHarness> {
     browser,
     fault: (fault) => post('/__fault', fault),
     reset: () => post('/__reset'),
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...options,
+      });
       // Outside services (analytics, maps) are never reached: only the app's own origin answers.
       await context.route(
         (url) => url.origin !== baseUrl,
