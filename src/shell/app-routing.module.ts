@@ -9,9 +9,13 @@ const afterStartUp = { [PRELOAD_AFTER_START_UP]: true };
  * An address that no screen answers opens the website's start route instead of failing;
  * its query stays, as the start route's guards may read it (a table link).
  */
-export const toStartRoute: RedirectFunction = ({ url, queryParams }) => {
-  console.warn(`No screen answers "/${url.join('/')}": opening the start page.`);
-  return inject(Router).createUrlTree(['/'], { queryParams });
+export const toStartRoute: RedirectFunction = ({ queryParams }) => {
+  const router = inject(Router);
+  const asked = router.currentNavigation()?.initialUrl;
+  console.warn(
+    `No screen answers "${asked ? router.serializeUrl(asked) : ''}": opening the start page.`,
+  );
+  return router.createUrlTree(['/'], { queryParams });
 };
 
 export const ROOT_ROUTES: Routes = [

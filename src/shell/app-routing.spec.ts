@@ -73,7 +73,7 @@ describe('root and website routes', () => {
     const { url, opened, warn } = await open(from, routes);
     expect(opened).toBe(true);
     expect(url).toBe('/restaurants');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(from.slice(1)));
+    expect(warn).toHaveBeenCalledWith(`No screen answers "${from}": opening the start page.`);
   });
 
   it.each([
