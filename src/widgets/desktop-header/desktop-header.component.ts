@@ -16,6 +16,13 @@ import { WebsiteFeatures } from '../../model/website/website-features';
 import { FeatureService } from '../../services/feature.service';
 import { WebsiteState } from '../../store/website/website.state';
 
+/** A section link of the bar: its label key, its address and the word that marks it active. */
+export interface HeaderLink {
+  label: string;
+  link: string[];
+  word: string;
+}
+
 /**
  * The top bar of the wide layout: the logo, the website's main sections and the cart button.
  * Screens place it in a block shown from 768 px on, where the tab bar is hidden.
@@ -86,5 +93,22 @@ export class DesktopHeaderComponent implements OnInit {
 
   get accountShown(): boolean {
     return !!this.website && !this.website.isMenuOnlyType();
+  }
+
+  /** The section links in their order, each only where the website offers the section. */
+  get links(): HeaderLink[] {
+    const links: HeaderLink[] = [
+      { label: 'tabs.discover', link: this.discoverLink, word: 'restaurants' },
+    ];
+    if (this.hasFeature(WebsiteFeatures.Marketplace)) {
+      links.push({ label: 'tabs.marketplace', link: ['/marketplace'], word: 'marketplace' });
+    }
+    if (this.hasFeature(WebsiteFeatures.Services)) {
+      links.push({ label: 'tabs.services', link: ['/services'], word: 'services' });
+    }
+    if (this.accountShown) {
+      links.push({ label: 'tabs.account', link: ['/account'], word: 'account' });
+    }
+    return links;
   }
 }
