@@ -29,7 +29,7 @@ export interface AppHarness {
   /** Puts the fake API's state back to its fixtures. */
   reset(): Promise<void>;
   browser: Browser;
-  /** A phone-sized page unless the options say otherwise. */
+  /** A page of its own browser context: a 390 px phone unless the options say otherwise. */
   newPage(options?: BrowserContextOptions): Promise<{ page: Page; context: BrowserContext }>;
   /** Keeps a screenshot of a page under test-results/. */
   screenshot(page: Page, name: string): Promise<void>;

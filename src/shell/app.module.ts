@@ -1,52 +1,87 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  Injector,
   NgModule,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CartSharedModule } from '../checkout/cart/cart-shared.module';
+import { CompaniesSharedModule } from '../account/companies/companies-shared.module';
 import { AnalyticsService } from '../services/analytics/analytics.service';
+import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
 import { SecurityService } from '../services/security.service';
 import { ShoppingCartService } from '../services/shopping-cart.service';
 import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-component';
 import { StateModule } from '../store/state.module';
 import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
+import { AppImportsModule } from './app-imports.module';
 import { AppRoutingModule } from './app-routing.module';
-import { CookiesAlertModule } from './cookie-banner/cookies-alert.module';
 import { appEnvironment } from './config/app-environment';
 import { CoreModule } from './config/core.module';
+import { CookiesAlertModule } from './cookie-banner/cookies-alert.module';
 import { APP_VERSION_INTERCEPTOR_PROVIDER } from './http/app-version.interceptor';
 import { HttpInterceptorsModule } from './http/http-interceptors.module';
-import { AppComponent } from './root/app.component';
+import { BottomNavModule } from './tabs/bottom-nav.module';
 import { AppModalService } from './overrides/app-modal.service';
 import { AppShoppingCartService } from './overrides/app-shopping-cart.service';
 import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
 import { CartConfirmationModalModule } from './overrides/cart-confirmation-modal.module';
+import { AppComponent } from './root/app.component';
+import { StartUpIdle } from './routing/start-up-idle';
 import { initializeApp } from './startup/initialize-app';
-import { BottomNavModule } from './tabs/bottom-nav.module';
 import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
 import { provideAppTranslations } from './translation/app-translations';
 
+/** Right after start-up, the modals that start-up left out are fetched, once. */
+function preloadDeferredModals(): void {
+  const injector = inject(Injector);
+  inject(StartUpIdle)
+    .whenIdle()
+    .then(() => injector.get(AppModalService).preloadModals())
+    .catch(() => undefined);
+}
+
+/**
+ * The root module. The modal components named by the registry that are larger than the
+ * order-sent modal (authentication wizard, address form, phone confirmation, order summary,
+ * delivery-zone map, payment window) are not imported here: they come in one chunk fetched
+ * right after start-up (see overrides/deferred-modals.ts), and "payment" loads its routes.
+ */
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    IonicModule.forRoot({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
+    // Imported before the root module's own providers: its interceptor runs first.
     HttpInterceptorsModule,
     CoreModule.forRoot(appEnvironment),
-    IonicModule.forRoot({ mode: 'ios' }),
     StateModule,
     AppRoutingModule,
-    CookiesAlertModule,
+    AppImportsModule,
     BottomNavModule,
+    CartSharedModule,
+    CompaniesSharedModule,
+    CookiesAlertModule,
     CartConfirmationModalModule,
   ],
   providers: [
+    // The native facilities (push notifications among them) are root providers of their adapters.
+    AppInfoService,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The application's completions of the library services.
+    { provide: ModalService, useExisting: AppModalService },
+    { provide: ShoppingCartService, useClass: AppShoppingCartService },
+    { provide: AnalyticsService, useClass: BrowserAnalyticsService },
+    provideAppInitializer(() => initializeApp()()),
+    APP_VERSION_INTERCEPTOR_PROVIDER,
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
-    APP_VERSION_INTERCEPTOR_PROVIDER,
     provideAppTranslations(),
     {
       provide: STORED_LOGIN_CHECK,
@@ -56,11 +91,7 @@ import { provideAppTranslations } from './translation/app-translations';
       },
     },
     { provide: STATIC_PAGE_MODAL_COMPONENT, useValue: StaticPageModalComponent },
-    // The application's completions of the library services.
-    { provide: ModalService, useClass: AppModalService },
-    { provide: ShoppingCartService, useClass: AppShoppingCartService },
-    { provide: AnalyticsService, useClass: BrowserAnalyticsService },
-    provideAppInitializer(() => initializeApp()()),
+    provideEnvironmentInitializer(preloadDeferredModals),
   ],
   bootstrap: [AppComponent],
 })

@@ -91,3 +91,22 @@ export function withStoredWebsite(
     error: (error: unknown) => console.error(label, error),
   });
 }
+
+/** First path segments after which an address holds a secret (a password-reset link's code). */
+const SECRET_BEARING_SECTIONS = ['confirm-reset-password'];
+
+/**
+ * The page address to report in place of the real one when the real one holds a secret: the
+ * origin and the section only, without the segments, query and fragment that follow.
+ * Undefined for every other address, which analytics may read as it is.
+ */
+export function redactedPageLocation(
+  location: Pick<Location, 'origin' | 'pathname'> | null | undefined,
+): string | undefined {
+  if (!location) return undefined;
+  const section = location.pathname.split('/').filter((part) => part !== '')[0];
+  if (section === undefined || !SECRET_BEARING_SECTIONS.includes(decodeURIComponent(section))) {
+    return undefined;
+  }
+  return `${location.origin}/${section}`;
+}

@@ -281,6 +281,26 @@ describe('WebAnalyticsService', () => {
       ]);
     });
 
+    it('on a password-reset link reports the page without its customer id and code', async () => {
+      const before = window.location.href;
+      window.history.replaceState(null, '', '/confirm-reset-password/42/c0d3-s3cr3t?x=1#y');
+      try {
+        const { web, scripts } = setUp();
+        web.startTracking();
+        await settle();
+        scripts.finish('googleAnalytics');
+        await settle();
+        const page = { page_location: `${window.location.origin}/confirm-reset-password` };
+        expect(dataLayerCommands().slice(1)).toEqual([
+          ['config', 'G-PLATFORM1', page],
+          ['config', 'G-OLVENNA1', page],
+        ]);
+        expect(JSON.stringify(dataLayerCommands())).not.toContain('c0d3-s3cr3t');
+      } finally {
+        window.history.replaceState(null, '', before);
+      }
+    });
+
     it.each<[string, Record<string, unknown>, string, unknown[][]]>([
       [
         'a website without its own id gets only the platform config',

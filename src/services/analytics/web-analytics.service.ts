@@ -17,6 +17,7 @@ import {
   commandArguments,
   entryCategoryName,
   notificationCampaign,
+  redactedPageLocation,
   viewItemParams,
   withStoredWebsite,
 } from './analytics-values';
@@ -188,12 +189,15 @@ export class WebAnalyticsService extends SdkLoader implements GoogleAnalyticsBac
     if (this.configured) return;
     this.configured = true;
     this.gtag('js', this.clock.now());
+    // The page view of a password-reset link must not carry its code to the tag.
+    const pageLocation = redactedPageLocation(this.document.location);
+    const params = pageLocation ? [{ page_location: pageLocation }] : [];
     if (environment.platformGoogleAnalyticsId) {
-      this.gtag('config', environment.platformGoogleAnalyticsId);
+      this.gtag('config', environment.platformGoogleAnalyticsId, ...params);
     }
     withStoredWebsite(this.store, (website) => {
       const analyticsId = website?.config?.analyticsId;
-      if (analyticsId) this.gtag('config', analyticsId);
+      if (analyticsId) this.gtag('config', analyticsId, ...params);
     });
   }
 }

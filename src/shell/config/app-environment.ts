@@ -7,6 +7,8 @@ export interface CoreConfig extends Partial<ClientWebsiteRow> {
   production?: boolean;
   websiteSlug?: string;
   proxy?: boolean;
+  /** A build made only for the web: the UI kit's swipe-back gesture is then off. */
+  isWebBuild?: boolean;
 }
 
 /** The environment of this build: the API host and the default website's row. */

@@ -1,15 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { ASSETS_CONFIG_TOKEN, ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
 import { EnvironmentConfig } from '../../model/config/environment-config';
 import { CookieService } from '../../services/cookie.service';
 import { CoreConfig } from './app-environment';
 
-/** The library's core: the build's configuration tokens and the browser facilities. */
+/**
+ * The library's core: the build's configuration tokens and the browser facilities. The
+ * framework's animation engine is fetched on first use only, so it stays out of start-up.
+ */
 @NgModule({
-  imports: [CommonModule, BrowserAnimationsModule],
-  exports: [CommonModule, BrowserAnimationsModule],
+  imports: [CommonModule],
+  exports: [CommonModule],
 })
 export class CoreModule {
   constructor() {
@@ -34,6 +37,7 @@ export class CoreModule {
         { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: envConf },
         { provide: ASSETS_CONFIG_TOKEN, useValue: config.assets },
         CookieService,
+        provideAnimationsAsync(),
       ],
     };
   }

@@ -54,6 +54,12 @@ const ignore = () => undefined;
       .app-root {
         background: var(--ion-background-color);
       }
+      /* Below the breakpoint the screens end where the tab bar begins, so nothing hides under it. */
+      @media (max-width: 767.98px) {
+        .app-root > ion-router-outlet {
+          bottom: var(--custom-tab-bar-height, 60px);
+        }
+      }
     `,
   ],
 })

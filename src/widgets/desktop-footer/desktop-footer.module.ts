@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { LogoModule } from '../logo/logo.module';
+import { DesktopFooterComponent } from './desktop-footer.component';
+
+@NgModule({
+  declarations: [DesktopFooterComponent],
+  imports: [CommonModule, LogoModule, RouterModule, IonicModule],
+  exports: [DesktopFooterComponent],
+})
+export class DesktopFooterModule {}
