@@ -2,16 +2,31 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import {
+  AlertController,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CookieService } from '../services/cookie.service';
+import { FakeOverlayController } from '../services/testing/fake-overlay-controllers';
+import { ModalService } from '../services/modal.service';
+import { AppModalService } from './overrides/app-modal.service';
 import { FeatureService } from '../services/feature.service';
 import { SELECTED_TABLE_COOKIE, TableService } from '../services/table.service';
-import { setUpStore } from '../store/testing/store-harness';
+import { setUpHttpStore } from '../services/testing/http-store-harness';
 import { SetWebsite } from '../store/website/website.actions';
 import { PaymentConfirmationPage } from '../checkout/payment/payment-confirmation.page';
 import { ROOT_ROUTES } from './app-routing.module';
 import { PRELOAD_AFTER_START_UP } from './routing/idle-preloading.strategy';
 import { WEBSITE_ROUTES } from './website/website-page.module';
+
+/** The screens' guards may open overlays; none is looked at here. */
+const OVERLAYS = [ModalController, LoadingController, AlertController, ToastController].map(
+  (provide) => ({ provide, useFactory: () => new FakeOverlayController() }),
+);
 
 @Component({ template: 'section' })
 class SectionComponent {}
@@ -30,9 +45,16 @@ const WITH_STAND_IN_SECTIONS: Routes = ROOT_ROUTES.map((route) =>
 );
 
 async function open(url: string, routes: Routes = ROOT_ROUTES, type = 'online-order') {
-  setUpStore({ providers: [CookieService, provideRouter(routes)] }).store.dispatch(
-    new SetWebsite({ id: 'w1', slug: 'olvenna', type }),
-  );
+  setUpHttpStore({
+    environment: {},
+    providers: [
+      CookieService,
+      ...OVERLAYS,
+      { provide: ModalService, useExisting: AppModalService },
+      provideTranslateService({ lang: 'ro' }),
+      provideRouter(routes),
+    ],
+  }).store.dispatch(new SetWebsite({ id: 'w1', slug: 'olvenna', type }));
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const harness = await RouterTestingHarness.create();
   const opened = await TestBed.inject(Router).navigateByUrl(url);
@@ -108,7 +130,14 @@ describe('root and website routes', () => {
     [[], false],
     [['OnlinePaymentFeature'], true],
   ])('with the features %j, "/payment/confirmation" opens: %s', async (features, opens) => {
-    setUpStore({ providers: [CookieService, provideRouter(ROOT_ROUTES)] });
+    setUpHttpStore({
+      environment: {},
+      providers: [
+        CookieService,
+        provideTranslateService({ lang: 'ro' }),
+        provideRouter(ROOT_ROUTES),
+      ],
+    });
     TestBed.inject(FeatureService).websiteFeatures = features;
     const harness = await RouterTestingHarness.create();
     const router = TestBed.inject(Router);
