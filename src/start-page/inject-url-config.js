@@ -14,6 +14,15 @@
     return defaultWebsite;
   }
 
+  /** Whether the body already holds a stylesheet link to this address. */
+  function hasStylesheet(body, href) {
+    var links = body.querySelectorAll('link[rel="stylesheet"]');
+    for (var i = 0; i < links.length; i++) {
+      if (links[i].getAttribute('href') === href) return true;
+    }
+    return false;
+  }
+
   function injectUrlConfig(defaultWebsite) {
     if (defaultWebsite === undefined) defaultWebsite = '';
     setTimeout(function () {
@@ -21,11 +30,16 @@
       var slug = themeSlugFor(global.location.hostname, settings.platformWebDomain, defaultWebsite);
       if (!slug) return;
       var doc = global.document;
+      var href =
+        (settings.apiHost || '') + '/api/v1/website_theme?website=' + encodeURIComponent(slug);
+      // The start page and the app both ask for the website's theme, mostly the same one. A
+      // copy in front of the same stylesheet changes no style (the later copy wins anyway)
+      // and would only be fetched again.
+      if (hasStylesheet(doc.body, href)) return;
       var link = doc.createElement('link');
       link.rel = 'stylesheet';
       link.type = 'text/css';
-      link.href =
-        (settings.apiHost || '') + '/api/v1/website_theme?website=' + encodeURIComponent(slug);
+      link.href = href;
       doc.body.insertBefore(link, doc.body.firstChild);
     }, 200);
   }
