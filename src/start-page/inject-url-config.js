@@ -14,7 +14,6 @@
     return defaultWebsite;
   }
 
-  /** Whether the body already holds a stylesheet link to this address. */
   function hasStylesheet(body, href) {
     var links = body.querySelectorAll('link[rel="stylesheet"]');
     for (var i = 0; i < links.length; i++) {
@@ -32,9 +31,7 @@
       var doc = global.document;
       var href =
         (settings.apiHost || '') + '/api/v1/website_theme?website=' + encodeURIComponent(slug);
-      // The start page and the app both ask for the website's theme, mostly the same one. A
-      // copy in front of the same stylesheet changes no style (the later copy wins anyway)
-      // and would only be fetched again.
+      // The page and the app both ask for the theme; a copy in front of it changes no style.
       if (hasStylesheet(doc.body, href)) return;
       var link = doc.createElement('link');
       link.rel = 'stylesheet';

@@ -267,6 +267,22 @@ describe('compiled record plans', () => {
       expect(getter).not.toHaveBeenCalled();
     });
 
+    it('reports a property that cannot be set and reads the others', () => {
+      @JsonRecord()
+      class Fixed extends Cloneable {
+        @Json.text('id') id?: string;
+        @Json.text('code')
+        get code(): string {
+          return 'fixed';
+        }
+        @Json.text('name') name?: string;
+      }
+      const record = jsonSerializer.readRecord({ id: '1', code: 'x', name: 'n' }, Fixed) as Fixed;
+      expect(record).toMatchObject({ id: '1', code: 'fixed', name: 'n' });
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(String(consoleError.mock.calls[0][0])).toMatch(/^\[json\] Fixed\.code: TypeError/);
+    });
+
     it('names the class read and the property in a report, a derived class by its own name', () => {
       @JsonRecord()
       class Priced extends Cloneable {
