@@ -87,6 +87,87 @@ describe('start page', () => {
     }
   });
 
+  it('paints the splash while its head scripts are still loading', async (t) => {
+    const { page } = await app.newPage();
+    let release = () => {};
+    try {
+      // Both head scripts are held until the splash shows: scripts that block the page would
+      // keep it from ever showing.
+      const splashShown = new Promise<void>((done) => (release = done));
+      await page.route(/\/(build-settings|inject-url-config)\.js$/, async (route) => {
+        await splashShown;
+        await route.continue();
+      });
+      const loading = page.goto(app.baseUrl + '/');
+      await page.locator('#msr-splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+      release();
+      await loading;
+      // Held or not, they ran before the app: it starts and themes the page as always.
+      await page.locator('app-root ion-app').waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.documentElement)
+            .getPropertyValue('--input-background-color')
+            .trim() !== '',
+      );
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    } finally {
+      release();
+    }
+  });
+
+  it("fetches the website's theme once, though the start page and the app both ask", async (t) => {
+    const { page } = await app.newPage();
+    try {
+      // Counts the calls whose 200 ms have passed (a timer set after the page script's own).
+      // Given as text: the test runner would rename functions passed as code.
+      await page.addInitScript({
+        content: `(() => {
+          const seen = [];
+          let original;
+          Object.defineProperty(window, 'themeCallsDone', { value: seen });
+          Object.defineProperty(window, 'injectUrlConfig', {
+            configurable: true,
+            get() {
+              if (!original) return undefined;
+              return function (slug) {
+                original(slug);
+                setTimeout(function () { seen.push(String(slug)); }, 200);
+              };
+            },
+            set(inject) {
+              original = inject;
+            },
+          });
+        })();`,
+      });
+      const themeRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/website_theme')) themeRequests.push(request.url());
+      });
+      await page.goto(app.baseUrl + '/');
+      await page.waitForFunction(
+        () => (window as unknown as { themeCallsDone: string[] }).themeCallsDone.length >= 2,
+      );
+      const calls = await page.evaluate(
+        () => (window as unknown as { themeCallsDone: string[] }).themeCallsDone,
+      );
+      assert.deepEqual(calls, ['olvenna', 'olvenna']);
+      const links = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('link[rel=stylesheet]'))
+          .map((link) => link.getAttribute('href'))
+          .filter((href) => href?.includes('website_theme')),
+      );
+      assert.deepEqual(links, ['/api/v1/website_theme?website=olvenna']);
+      assert.equal(themeRequests.length, 1, themeRequests.join(', '));
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it('answers unknown API paths and slugs with a JSON error', async () => {
     for (const path of ['/api/v1/nothing-here', '/api/v3/website/slug/no-such-site']) {
       const response = await fetch(app.baseUrl + path);

@@ -1,27 +1,19 @@
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join } from 'node:path';
 import { FakeResponse, Router, error, readBody, send } from './router';
 import { resetState } from './state';
+import { findStaticFile, sendStaticFile } from './static-files';
 
 export interface FakeApiOptions {
   port?: number;
   host?: string;
-  /** A built app to serve beside the API (same origin), with index.html for app routes. */
+  /**
+   * A built app to serve beside the API (same origin), with index.html for app routes,
+   * compressed and with cache headers as a web server sends them.
+   */
   staticDir?: string;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 interface Fault extends FakeResponse {
   method: string;
@@ -78,15 +70,6 @@ export function buildRouter(): Router {
   return router;
 }
 
-function serveStatic(staticDir: string, path: string): { file: string } | null {
-  const root = resolve(staticDir);
-  const candidate = resolve(join(root, normalize(decodeURIComponent(path))));
-  if (!candidate.startsWith(root)) return null;
-  if (existsSync(candidate) && statSync(candidate).isFile()) return { file: candidate };
-  // App routes (no file extension) get the start page.
-  return extname(path) ? null : { file: join(root, 'index.html') };
-}
-
 export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
   resetState();
   faults.length = 0;
@@ -113,14 +96,8 @@ export function startFakeApi(options: FakeApiOptions = {}): Promise<Server> {
       }
       const isApi = API_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
       if (!isApi && options.staticDir && (method === 'GET' || method === 'HEAD')) {
-        const target = serveStatic(options.staticDir, url.pathname);
-        if (target) {
-          res.writeHead(200, {
-            'Content-Type': MIME[extname(target.file)] ?? 'application/octet-stream',
-          });
-          createReadStream(target.file).pipe(res);
-          return;
-        }
+        const file = findStaticFile(options.staticDir, url.pathname);
+        if (file) return sendStaticFile(req, res, file);
       }
       send(res, error(404, `Nu există ${method} ${url.pathname}`, 'NotFound'));
     } catch (failure) {

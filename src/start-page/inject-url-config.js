@@ -14,6 +14,14 @@
     return defaultWebsite;
   }
 
+  function hasStylesheet(body, href) {
+    var links = body.querySelectorAll('link[rel="stylesheet"]');
+    for (var i = 0; i < links.length; i++) {
+      if (links[i].getAttribute('href') === href) return true;
+    }
+    return false;
+  }
+
   function injectUrlConfig(defaultWebsite) {
     if (defaultWebsite === undefined) defaultWebsite = '';
     setTimeout(function () {
@@ -21,11 +29,14 @@
       var slug = themeSlugFor(global.location.hostname, settings.platformWebDomain, defaultWebsite);
       if (!slug) return;
       var doc = global.document;
+      var href =
+        (settings.apiHost || '') + '/api/v1/website_theme?website=' + encodeURIComponent(slug);
+      // The page and the app both ask for the theme; a copy in front of it changes no style.
+      if (hasStylesheet(doc.body, href)) return;
       var link = doc.createElement('link');
       link.rel = 'stylesheet';
       link.type = 'text/css';
-      link.href =
-        (settings.apiHost || '') + '/api/v1/website_theme?website=' + encodeURIComponent(slug);
+      link.href = href;
       doc.body.insertBefore(link, doc.body.firstChild);
     }, 200);
   }

@@ -55,6 +55,27 @@ describe('start page theme', () => {
     expect(links[0].type).toBe('text/css');
   });
 
+  it.each([
+    ['the same website twice keeps one link', ['olvenna', 'olvenna'], ['olvenna']],
+    [
+      'a website asked for again after another keeps its first link, still the last',
+      ['olvenna', 'brasera', 'olvenna'],
+      ['brasera', 'olvenna'],
+    ],
+  ])('fetches each theme once: %s', (_label, slugs, expected) => {
+    vi.useFakeTimers();
+    for (const slug of slugs) {
+      page.injectUrlConfig(slug);
+      vi.advanceTimersByTime(200);
+    }
+    const links = Array.from(
+      document.body.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]'),
+    );
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(
+      expected.map((slug) => `https://api.platform.test/api/v1/website_theme?website=${slug}`),
+    );
+  });
+
   it('inserts nothing for an empty slug on a host outside the platform', () => {
     vi.useFakeTimers();
     page.injectUrlConfig('');

@@ -33,10 +33,18 @@ export interface JsonProperty extends JsonPropertyOptions {
 
 const declarations = new WeakMap<object, JsonProperty[]>();
 const registered = new WeakSet<object>();
+/** Counts every change to the declarations, so that what was compiled from them can tell it is stale. */
+let version = 0;
 
 function declare(target: object, declaration: JsonProperty): void {
   const own = declarations.get(target) ?? [];
   declarations.set(target, [...own, declaration]);
+  version += 1;
+}
+
+/** Changes whenever a declaration is added or a class is registered. */
+export function declarationsVersion(): number {
+  return version;
 }
 
 /** The declarations of a class, its base classes' first. */
@@ -79,6 +87,7 @@ function propertyDecorator(
 export function JsonRecord(): (cls: RecordClass) => void {
   return (cls) => {
     registered.add(cls);
+    version += 1;
   };
 }
 
