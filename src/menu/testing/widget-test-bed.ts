@@ -1,0 +1,42 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import ro from '../../assets/i18n/ro.json';
+import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
+
+/**
+ * A test bed for the product configuration widgets: the shipped "ro" dictionary and a fake
+ * modal controller that records the modals the widgets open.
+ */
+export function setUpWidgets(
+  imports: unknown[],
+  providers: (Provider | EnvironmentProviders)[] = [],
+): { modals: FakeOverlayController } {
+  const modals = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    imports: imports as never[],
+    providers: [provideTranslateService({ lang: 'ro' }), ...providers],
+  });
+  // The UI kit's module provides its own controller to the widgets; replace it there too.
+  TestBed.overrideProvider(ModalController, { useValue: modals });
+  TestBed.inject(TranslateService).setTranslation('ro', ro);
+  return { modals };
+}
+
+/**
+ * The text that a reader sees, from the text nodes themselves: the kit's scoped elements
+ * patch `textContent` of their hosts.
+ */
+export function textOf(element: Element | null | undefined): string {
+  if (!element) return '';
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let text = '';
+  while (walker.nextNode()) text += walker.currentNode.nodeValue;
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+/** What the UI kit reports when a radio group, checkbox or similar control changes. */
+export function kitChange(element: Element, value?: unknown): void {
+  element.dispatchEvent(new CustomEvent('ionChange', { detail: { value, checked: value } }));
+}
