@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import ro from '../../assets/i18n/ro.json';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
@@ -15,8 +15,12 @@ export function setUpWidgets(
 ): { modals: FakeOverlayController } {
   const modals = new FakeOverlayController();
   TestBed.configureTestingModule({
-    imports: imports as never[],
-    providers: [provideTranslateService({ lang: 'ro' }), ...providers],
+    imports: [IonicModule.forRoot({ mode: 'ios', animated: false }), ...(imports as never[])],
+    providers: [
+      provideTranslateService({ lang: 'ro' }),
+      { provide: ModalController, useValue: modals },
+      ...providers,
+    ],
   });
   // The UI kit's module provides its own controller to the widgets; replace it there too.
   TestBed.overrideProvider(ModalController, { useValue: modals });
@@ -31,9 +35,10 @@ export function setUpWidgets(
 export function textOf(element: Element | null | undefined): string {
   if (!element) return '';
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  let text = '';
-  while (walker.nextNode()) text += walker.currentNode.nodeValue;
-  return text.replace(/\s+/g, ' ').trim();
+  const parts: string[] = [];
+  while (walker.nextNode()) parts.push(walker.currentNode.nodeValue ?? '');
+  // Separate elements read as separate words, as they stand apart on the screen.
+  return parts.join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /** What the UI kit reports when a radio group, checkbox or similar control changes. */

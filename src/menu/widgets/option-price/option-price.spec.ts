@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { readProduct, prices } from '../../testing/menu-fixtures';
-import { amountWithCurrency, centsText, choicePriceText, configuredPriceText } from './option-price';
+import {
+  amountWithCurrency,
+  centsText,
+  choicePriceText,
+  configuredPriceText,
+} from './option-price';
 
 describe('option price texts', () => {
   it.each([
@@ -18,7 +23,10 @@ describe('option price texts', () => {
     [{ type: 'normal', prices: prices(3.3) }, '3.3 lei'],
     [{ type: 'normal', prices: [] }, ''],
     [{ type: 'normal', prices: [{ display_price: 0 }] }, ''],
-    [{ type: 'group', sub_products: [{ product: { type: 'normal', prices: prices(9) } }] }, '9 lei'],
+    [
+      { type: 'group', sub_products: [{ product: { type: 'normal', prices: prices(9) } }] },
+      '9 lei',
+    ],
   ])('a choice row of %j shows "%s"', (json, text) => {
     expect(choicePriceText(readProduct(json), 'lei')).toBe(text);
   });
