@@ -79,6 +79,14 @@ export class ProductDetailsComponent implements OnChanges {
     return !!this.website?.isMenuOnlyType();
   }
 
+  /** The button's text, then a no-break space and the configured price when prices show. */
+  get buttonLabel(): string {
+    const text = (this.actionButtonText ?? '').trim();
+    return this.showPrice && this.view.buttonPrice
+      ? `${text}\u00a0 ${this.view.buttonPrice}`
+      : text;
+  }
+
   /** Disabled for a product (a group: the group itself) that is disabled or out of schedule. */
   get actionDisabled(): boolean {
     return !!this.product?.disabled || !this.product?.isInSchedule;
