@@ -45,3 +45,17 @@ export function textOf(element: Element | null | undefined): string {
 export function kitChange(element: Element, value?: unknown): void {
   element.dispatchEvent(new CustomEvent('ionChange', { detail: { value, checked: value } }));
 }
+
+/**
+ * Waits until the UI kit has loaded the parts of the elements on the page: a test that ends
+ * before they arrive leaves them to fail against a torn-down document.
+ */
+export async function settleKit(): Promise<void> {
+  const pending = () =>
+    [...document.querySelectorAll('*')].some(
+      (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
+    );
+  for (let round = 0; round < 100 && pending(); round++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

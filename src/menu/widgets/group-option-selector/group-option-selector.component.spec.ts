@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SubProduct } from '../../../model/product/sub-product';
 import { SelectModalComponent } from '../../../widgets/select-modal/select-modal.component';
 import { groupSlot, readProduct } from '../../testing/menu-fixtures';
-import { kitChange, setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { kitChange, setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { GroupOptionSelectorModule } from './group-option-selector.module';
 
 @Component({
@@ -54,6 +54,8 @@ function render(option: SubProduct, inlineLength = 4) {
 }
 
 describe('GroupOptionSelectorComponent', () => {
+  afterEach(settleKit);
+
   it.each([
     [100, 100, 'inline'],
     [100, 101, 'modal'],

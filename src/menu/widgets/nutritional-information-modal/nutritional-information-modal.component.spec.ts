@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../../model/errors/api-error';
 import { NutritionalInfo } from '../../../model/menu/nutritional-info';
 import { jsonSerializer } from '../../../model/json/json-serializer';
 import { ProductService } from '../../../services/product.service';
-import { setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { NutritionalInformationModalComponent } from './nutritional-information-modal.component';
 import { NutritionalInformationModalModule } from './nutritional-information-modal.module';
 
@@ -46,6 +46,8 @@ function render() {
 }
 
 describe('NutritionalInformationModalComponent', () => {
+  afterEach(settleKit);
+
   it('asks for the product by its slug and spins until the answer', () => {
     const { root, products } = render();
     expect(products.asked).toEqual(['margherita-30']);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../../model/errors/api-error';
 import { Product } from '../../../model/product/product';
 import { SubProduct } from '../../../model/product/sub-product';
@@ -15,7 +15,7 @@ import {
   readProduct,
   website,
 } from '../../testing/menu-fixtures';
-import { setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { OfferOptionConfiguratorComponent } from './offer-option-configurator.component';
 import { OfferOptionConfiguratorModule } from './offer-option-configurator.module';
 
@@ -95,6 +95,8 @@ function render(slotJson: Json) {
 }
 
 describe('OfferOptionConfiguratorComponent', () => {
+  afterEach(settleKit);
+
   const slotOf = (options: { light?: boolean; extra?: Json[] } = {}) => {
     const slot = partyJson({ lightEntries: options.light })['sub_products'][0];
     slot.product.sub_products.push(...(options.extra ?? []), {

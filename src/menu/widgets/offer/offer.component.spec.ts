@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Product } from '../../../model/product/product';
 import { patchHost } from '../../../widgets/testing/patch-host';
 import {
@@ -11,7 +11,7 @@ import {
   readProduct,
   website,
 } from '../../testing/menu-fixtures';
-import { setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { OfferOptionConfiguratorComponent } from '../offer-option-configurator/offer-option-configurator.component';
 import { OfferModule } from './offer.module';
 
@@ -64,6 +64,8 @@ function render(json: Json = partyJson()) {
 }
 
 describe('OfferComponent', () => {
+  afterEach(settleKit);
+
   it('shows the offer with its slots done from the start and its price with the third pizza free', () => {
     const { root, slotTexts, add, slots } = render();
     expect(textOf(root.querySelector('.msr-offer-title'))).toBe(

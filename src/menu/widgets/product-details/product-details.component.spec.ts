@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Category } from '../../../model/menu/category';
 import { Product } from '../../../model/product/product';
 import { Website } from '../../../model/website/website';
@@ -16,7 +16,7 @@ import {
   readProduct,
   website,
 } from '../../testing/menu-fixtures';
-import { kitChange, setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { kitChange, setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { NutritionalInformationModalComponent } from '../nutritional-information-modal/nutritional-information-modal.component';
 import { ProductDetailsComponent } from './product-details.component';
 import { ProductDetailsWidgetModule } from './product-details-widget.module';
@@ -80,6 +80,8 @@ const simple = (json: Json = {}) => ({
 const discount = (percent: number) => ({ discount_object: { percent_value: percent } });
 
 describe('ProductDetailsComponent', () => {
+  afterEach(settleKit);
+
   it.each([
     ['a 20% category discount', discount(20), undefined, '20.00 lei', '25 lei', '20.00'],
     [

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Product } from '../../../model/product/product';
 import { readProduct } from '../../testing/menu-fixtures';
-import { setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { PRODUCT_REQUIRED_MESSAGE } from './quantity-selector.component';
 import { QuantitySelectorModule } from './quantity-selector.module';
 
@@ -35,6 +35,8 @@ function render(product: Product | undefined) {
 }
 
 describe('QuantitySelectorComponent', () => {
+  afterEach(settleKit);
+
   it.each([
     ['with a minimum of 2', { min_quantity: 2, quantity: 3 }, '2'],
     ['without a minimum', { quantity: 3 }, '1'],

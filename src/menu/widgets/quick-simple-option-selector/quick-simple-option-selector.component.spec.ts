@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SubProduct } from '../../../model/product/sub-product';
 import { extraSlot, readProduct } from '../../testing/menu-fixtures';
-import { kitChange, setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { kitChange, setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { QuickSimpleOptionSelectorModule } from './quick-simple-option-selector.module';
 
 @Component({
@@ -36,6 +36,8 @@ function render(options: { required?: boolean; def?: number } = {}) {
 }
 
 describe('QuickSimpleOptionSelectorComponent', () => {
+  afterEach(settleKit);
+
   it('an optional extra toggles between 0 and 1 and marks its row while taken', () => {
     const { fixture, root, extra, row, host } = render();
     expect(textOf(row())).toBe('Cașcaval extra 3.3 lei');

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Product } from '../../../model/product/product';
 import { SelectModalComponent } from '../../../widgets/select-modal/select-modal.component';
 import { prices, readProduct } from '../../testing/menu-fixtures';
-import { kitChange, setUpWidgets, textOf } from '../../testing/widget-test-bed';
+import { kitChange, setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { VariantSelectorModule } from './variant-selector.module';
 
 @Component({
@@ -47,6 +47,8 @@ function render(product: Product) {
 }
 
 describe('VariantSelectorComponent', () => {
+  afterEach(settleKit);
+
   it('shows nothing for a product that is not a group', () => {
     const { root } = render(readProduct({ type: 'normal', prices: prices(20) }));
     expect(root.querySelector('.msr-variant-selector')).toBeNull();
