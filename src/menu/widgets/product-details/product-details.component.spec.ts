@@ -96,12 +96,14 @@ describe('ProductDetailsComponent', () => {
   ])(
     'with %s, the header and the button price follow it',
     (_case, categoryDiscount, own, shown, struck, price) => {
-      const { text, button } = render(configured(simple({ product_has_discount: own })), {
+      const { text, button, form } = render(configured(simple({ product_has_discount: own })), {
         category: category({ category_has_discount: categoryDiscount }),
       });
       expect(text('.msr-product-details-price-shown')).toBe(shown);
       expect(text('.msr-product-details-price-struck')).toBe(struck);
       expect(button()).toBe(`Adauga in cos ${price} lei`);
+      // The price stays on the label's line: a no-break space before it.
+      expect(form.buttonLabel).toBe(`Adauga in cos${NBSP} ${price} lei`);
     },
   );
 
