@@ -101,16 +101,23 @@ const configurableJson = (): Json => ({
 
 interface SetUpOptions {
   products?: Json[];
+  /** Whether going back after an add leaves the page. */
+  navigates?: boolean;
   menuDisplayType?: string;
   context?: string;
 }
 
 async function open(productSlug: string, options: SetUpOptions = {}) {
+  const navigates = options.navigates ?? true;
   const alerts = new FakeOverlayController();
   const toasts = new FakeOverlayController();
   const cart = new FakeCartService();
   const viewed: unknown[] = [];
-  const navigation = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
+  const navigation = {
+    back: vi.fn(),
+    navigateBack: vi.fn(() => Promise.resolve(navigates)),
+    navigateForward: vi.fn(),
+  };
   const harness = setUpHttpStore({
     environment: { host: HOST },
     providers: [
@@ -273,12 +280,32 @@ describe('AppProductDetailsPage', () => {
     page.addProductToCart();
     expect(cart.added).toHaveLength(1);
     expect(root.querySelector('.msr-product-details-action ion-spinner')).not.toBeNull();
+    // The login was not given: nothing was added, the page stays and takes taps again.
     cart.answers[0].complete();
     await render();
     expect(page.adding).toBe(false);
     addButton().click();
     expect(cart.added).toHaveLength(2);
   });
+
+  it.each([
+    ['leaves the page', true, true],
+    ['stays on the page', false, false],
+  ])(
+    'once added the button stays busy while the add ends in the background; when going back %s it is %s',
+    async (_case, navigates, busy) => {
+      const { page, cart, render } = await open('carbonara', {
+        products: [simpleJson()],
+        navigates,
+      });
+      page.addProductToCart();
+      cart.answers[0].next({});
+      page.addProductToCart();
+      expect(cart.added).toHaveLength(1);
+      await render();
+      expect(page.adding).toBe(busy);
+    },
+  );
 
   it.each([
     [['Bază', 'Sos'], [], 'Alege Bază, Sos'],

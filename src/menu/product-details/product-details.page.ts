@@ -144,6 +144,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.adding = false;
     const product = this.product;
     if (!product) return;
     product.setDefaultQuantities();
@@ -178,18 +179,26 @@ export class ProductDetailsPage implements OnInit {
       return;
     }
     this.adding = true;
+    this.changes.markForCheck();
+    let added = false;
     this.cartService
       .addProductToCart(selected, this.category, this.restaurant)
       .pipe(
         take(1),
         finalize(() => {
+          // Once added the page is on its way back and the add still finishes in the
+          // background: the button stays busy until the page is left.
+          if (added) return;
           this.adding = false;
           this.changes.markForCheck();
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => this.goBack(),
+        next: () => {
+          added = true;
+          this.goBack();
+        },
         error: (error: unknown) => {
           console.error(error);
           const toast =
@@ -205,10 +214,21 @@ export class ProductDetailsPage implements OnInit {
   protected goBack(): void {
     const fallback = this.getDefaultHref();
     if (this.routerOutlet?.canGoBack() || !fallback) {
-      void this.navController.back();
-    } else {
-      void this.navController.navigateBack(fallback);
+      this.navController.back();
+      return;
     }
+    this.navController.navigateBack(fallback).then(
+      (navigated) => {
+        // Still here: the button takes taps again.
+        if (navigated) return;
+        this.adding = false;
+        this.changes.markForCheck();
+      },
+      () => {
+        this.adding = false;
+        this.changes.markForCheck();
+      },
+    );
   }
 
   private loadProduct(): Observable<LoadedProduct> {

@@ -146,6 +146,9 @@ describe('ProductDetailsComponent', () => {
     const sauce = form.selectedProduct.subProducts[4];
     expect(form.renderInfo(olives)(3)).toBe('+ 3.3 lei');
     expect(form.renderInfo(sauce)(2)).toBe('+ 2 lei');
+    // Within the free quantity nothing is charged, nor refunded.
+    expect(form.renderInfo(sauce)(1)).toBe('');
+    expect(form.renderInfo({ ...sauce, freeQuantity: 2 } as typeof sauce)(1)).toBe('');
   });
 
   describe('ingredients field', () => {

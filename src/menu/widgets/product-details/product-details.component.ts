@@ -129,11 +129,16 @@ export class ProductDetailsComponent implements OnChanges {
     };
   }
 
-  /** A function giving "+ " and the price of (value - free quantity) units, with the currency. */
+  /**
+   * A function giving "+ " and the price of (value - free quantity) units, with the currency.
+   * Units within the free quantity cost nothing and are not refunded, so those show no price
+   * rather than a negative one.
+   */
   renderInfo(option: SubProduct): (value: unknown) => string {
     return (value: unknown) => {
       const units = Number(value) - Number(option.freeQuantity ?? 0);
-      return `+ ${amountWithCurrency(units * (option.product?.displayPrice ?? 0), this.currency)}`;
+      const amount = units * (option.product?.displayPrice ?? 0);
+      return amount > 0 ? `+ ${amountWithCurrency(amount, this.currency)}` : '';
     };
   }
 
