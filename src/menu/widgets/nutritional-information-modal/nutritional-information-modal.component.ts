@@ -84,13 +84,9 @@ type Empty = { state: 'empty' };
     </ion-content>
   `,
   styles: `
+    @use '../visually-hidden' as *;
     msr-nutritional-information-modal .msr-nutrition-hidden-text {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
+      @include visually-hidden;
     }
     msr-nutritional-information-modal .msr-nutrition-texts {
       padding: 16px;

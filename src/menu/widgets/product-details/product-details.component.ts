@@ -122,8 +122,11 @@ export class ProductDetailsComponent implements OnChanges {
       menuOnlyTotal: this.showPrice
         ? configuredPriceText(selected.calculatePrice(), this.currency)
         : '',
-      quickGroups: selected.getQuickGroupOptions(),
-      otherGroups: selected.getNotQuickGroupOptions(),
+      // Quick group options stand inline (up to 100 choices); the others open a select modal.
+      groups: [
+        ...selected.getQuickGroupOptions().map((option) => ({ option, inlineLength: 100 })),
+        ...selected.getNotQuickGroupOptions().map((option) => ({ option, inlineLength: 0 })),
+      ],
       ingredients: selected.getNotQuickSimpleOptions(),
       quickExtras: selected.getQuickNormalAndSimpleOptions(),
     };
@@ -223,8 +226,7 @@ export interface FormView {
   price?: { shown: string; struck?: string };
   buttonPrice: string;
   menuOnlyTotal: string;
-  quickGroups: SubProduct[];
-  otherGroups: SubProduct[];
+  groups: { option: SubProduct; inlineLength: number }[];
   ingredients: SubProduct[];
   quickExtras: SubProduct[];
 }
@@ -234,8 +236,7 @@ const discountPrice = new CalculateDiscountPricePipe();
 const EMPTY_VIEW: FormView = {
   buttonPrice: '',
   menuOnlyTotal: '',
-  quickGroups: [],
-  otherGroups: [],
+  groups: [],
   ingredients: [],
   quickExtras: [],
 };
