@@ -247,6 +247,17 @@ describe('AppProductDetailsPage', () => {
     expect(Object.isFrozen(stored())).toBe(true);
   });
 
+  it('a new website record restarts the configuration from a fresh copy', async () => {
+    const { page, store, render } = await open('carbonara', { products: [simpleJson()] });
+    const first = page.product!;
+    first.quantity = 4;
+    store.dispatch(new SetWebsite({ id: 'w1', slug: 'olvenna', name: 'Olvenna', currency: 'RON' }));
+    await render();
+    expect(page.product).not.toBe(first);
+    expect(page.product!.quantity).toBe(1);
+    expect(page.website!.currency).toBe('RON');
+  });
+
   it('a product with offers shows the offer view and not the form', async () => {
     const { root } = await open('pizza-party', { products: [partyJson()] });
     expect(root.querySelector('msr-offer')).not.toBeNull();
