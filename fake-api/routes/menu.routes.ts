@@ -41,7 +41,7 @@ interface MenuFixture {
   nutrition: Record<string, Json>;
 }
 
-const MENU_FILES = ['menu/olvenna-centru.json'];
+const MENU_FILES = ['menu/olvenna-centru.json', 'menu/olvenna-centru-offers.json'];
 /** The page size when the client asks for none. */
 const DEFAULT_PAGE_SIZE = 15;
 
@@ -121,10 +121,13 @@ export function menuRoutes(router: Router): void {
     return found ? { json: found.product } : error(404, 'Produsul nu a fost găsit.');
   });
 
+  // The product pages ask by slug; an id is answered too.
   router.get('/api/product/nutritional-values-and-allergens/:id', ({ params }) => {
-    const found = products.get(params['id']);
+    const key = params['id'];
+    const found =
+      products.get(key) ?? [...products.values()].find(({ product }) => product.slug === key);
     if (!found) return error(404, 'Produsul nu a fost găsit.');
-    return { json: found.menu.nutrition[params['id']] ?? {} };
+    return { json: found.menu.nutrition[found.product.id] ?? {} };
   });
 
   router.get('/api/v2/like/:id', ({ params }) => {

@@ -1,0 +1,61 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import ro from '../../assets/i18n/ro.json';
+import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
+
+/**
+ * A test bed for the product configuration widgets: the shipped "ro" dictionary and a fake
+ * modal controller that records the modals the widgets open.
+ */
+export function setUpWidgets(
+  imports: unknown[],
+  providers: (Provider | EnvironmentProviders)[] = [],
+): { modals: FakeOverlayController } {
+  const modals = new FakeOverlayController();
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot({ mode: 'ios', animated: false }), ...(imports as never[])],
+    providers: [
+      provideTranslateService({ lang: 'ro' }),
+      { provide: ModalController, useValue: modals },
+      ...providers,
+    ],
+  });
+  // The UI kit's module provides its own controller to the widgets; replace it there too.
+  TestBed.overrideProvider(ModalController, { useValue: modals });
+  TestBed.inject(TranslateService).setTranslation('ro', ro);
+  return { modals };
+}
+
+/**
+ * The text that a reader sees, from the text nodes themselves: the kit's scoped elements
+ * patch `textContent` of their hosts.
+ */
+export function textOf(element: Element | null | undefined): string {
+  if (!element) return '';
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const parts: string[] = [];
+  while (walker.nextNode()) parts.push(walker.currentNode.nodeValue ?? '');
+  // Separate elements read as separate words, as they stand apart on the screen.
+  return parts.join(' ').replace(/\s+/g, ' ').trim();
+}
+
+/** What the UI kit reports when a radio group, checkbox or similar control changes. */
+export function kitChange(element: Element, value?: unknown): void {
+  element.dispatchEvent(new CustomEvent('ionChange', { detail: { value, checked: value } }));
+}
+
+/**
+ * Waits until the UI kit has loaded the parts of the elements on the page: a test that ends
+ * before they arrive leaves them to fail against a torn-down document.
+ */
+export async function settleKit(): Promise<void> {
+  const pending = () =>
+    [...document.querySelectorAll('*')].some(
+      (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
+    );
+  for (let round = 0; round < 100 && pending(); round++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
