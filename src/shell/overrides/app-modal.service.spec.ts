@@ -7,6 +7,8 @@ import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { CLOCK } from '../../store/clock';
+import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
+import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
 import { AppModalService } from './app-modal.service';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
 
@@ -35,11 +37,11 @@ describe('AppModalService registry', () => {
 
   it.each<[RegisteredModals, unknown]>([
     [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
+    [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
+    [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
     // Their components come with the account and checkout screens.
     [RegisteredModals.AuthenticationModal, undefined],
-    [RegisteredModals.ViewDeliveryZone, undefined],
     [RegisteredModals.AddressForm, undefined],
-    [RegisteredModals.OrderConfirmation, undefined],
     [RegisteredModals.PhoneNumberConfirmation, undefined],
     [RegisteredModals.OnlinePayment, undefined],
     [RegisteredModals.Feedback, undefined],

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal, ModalService } from '../../services/modal.service';
+import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
+import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
 
 /**
@@ -14,7 +16,9 @@ import { CartConfirmationModalComponent } from './cart-confirmation-modal.compon
  * "FeedbackModal" stays empty: opening it behaves as a modal closed without data.
  */
 export const APPLICATION_MODALS: readonly ApplicationModal[] = [
+  [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
   [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
+  [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
 ];
 
 /** "OnlinePaymentModal" goes in on its own, after the list; its component is still to come. */
