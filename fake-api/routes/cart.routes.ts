@@ -28,7 +28,7 @@ interface CartSettings {
 interface Line {
   json: Json;
   signature: string;
-  /** One piece as charged (after the catalogue's discount) and before that discount. */
+  /** One unit as charged (after the catalogue's discount) and before that discount. */
   unit: number;
   fullUnit: number;
 }
@@ -275,7 +275,7 @@ function lineOf(sent: Json, restaurant: RestaurantFixture): Line | string {
 }
 
 /**
- * One piece after a catalogue percentage, as the product's price computes it: off the base
+ * One unit after a catalogue percentage, as the product's price computes it: off the base
  * price, the options at full price; off the whole for a configurable product without a base.
  */
 function discountedUnit(

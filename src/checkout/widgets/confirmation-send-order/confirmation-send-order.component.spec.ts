@@ -398,7 +398,7 @@ describe('order summary delivery block', () => {
       ['livrare', 'Strada Lalelelor 4, Cluj-Napoca', '19:30', 'Card online', '0722111222'],
     ],
     [
-      'values outside the tables show as they are; missing pieces stay empty',
+      'values outside the tables show as they are; missing details stay empty',
       {
         address: 'a-9',
         time: 'exact-time-admin',
