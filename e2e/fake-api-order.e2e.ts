@@ -93,7 +93,7 @@ function client(baseUrl: string) {
 
 type Client = ReturnType<typeof client>;
 
-/** Logs in and fills the cart with 2 × carbonara (72 lei, above the 50 lei minimum). */
+/** Logs in and fills the cart with 2 × carbonara (61.20 lei after 15 % off, above the 50 lei minimum). */
 async function cartWithCarbonara(api: Client): Promise<Json> {
   assert.equal((await api.login()).status, 200);
   const added = await api.post('/api/v2/add_product_api', {
@@ -148,16 +148,19 @@ describe('fake API: a customer orders', () => {
     const [entry] = added.json['entries'] as Json[];
     assert.equal((entry['originalProduct'] as Json)['id'], 'prod-carbonara');
     assert.equal(entry['quantity'], 2);
-    assert.equal(entry['final_price'], 72);
+    // Priced as its card shows it: the pasta category's 15 % off 2 × 36 lei.
+    assert.equal(entry['final_price'], 61.2);
+    assert.equal(entry['total_discounted_value'], 10.8);
+    assert.equal((entry['discount'] as Json)['percent_value'], 15);
     assert.equal((added.json['restaurant'] as Json)['slug'], 'olvenna-centru');
 
     const config = cartConfig('cash');
     const discounted = await api.post('/api/v2/add_discount_code/VARA10', config);
     assert.equal(discounted.status, 200);
     assert.equal((discounted.json['discount'] as Json)['discount_code'], 'VARA10');
-    assert.equal((discounted.json['discount'] as Json)['final_value'], 7.2);
-    assert.equal(discounted.json['total_price_before_discount'], 72);
-    assert.equal(discounted.json['total_price_before_taxes'], 64.8);
+    assert.equal((discounted.json['discount'] as Json)['final_value'], 6.12);
+    assert.equal(discounted.json['total_price_before_discount'], 61.2);
+    assert.equal(discounted.json['total_price_before_taxes'], 55.08);
 
     const valid = await api.post('/api/v2/validate_order', config);
     assert.equal(valid.status, 200, JSON.stringify(valid.json));
@@ -182,6 +185,26 @@ describe('fake API: a customer orders', () => {
 
     const cart = await api.get('/api/v2/request_cart');
     assert.equal(cart.json['id'], next['id']);
+  });
+
+  it('prices a line as its product card does: 10 % off the pizza, also after a quantity change', async () => {
+    const api = client(baseUrl);
+    assert.equal((await api.login()).status, 200);
+    const added = await api.post('/api/v2/add_product_api', {
+      product: menuProduct('prod-pizza-olvenna', 2),
+    });
+    assert.equal(added.status, 200);
+    const [line] = added.json['entries'] as Json[];
+    assert.equal(line['final_price'], 75.6);
+    assert.equal(line['total_discounted_value'], 8.4);
+    assert.equal(line['final_price_with_discount'], 0);
+    assert.equal(added.json['total_price_before_discount'], 75.6);
+    assert.equal(added.json['total_price'], 75.6);
+
+    const more = await api.get(`/api/v2/change_product_quantity/${String(line['id'])}/inc/3`);
+    assert.equal(more.status, 200);
+    assert.equal((more.json['entries'] as Json[])[0]['final_price'], 113.4);
+    assert.equal(more.json['total_price_before_taxes'], 113.4);
   });
 
   it('pays a prepared cart online: token check, payment page, "Plătește", confirmation', async (t) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fixture } from '../fixtures';
 import { FakeRequest, FakeResponse, Router, error } from '../router';
 import { customerIdOf, issueToken, registerState } from '../state';
+import { discountPercentFor } from './catalogue-discounts';
 import { CustomerFixture, fakeCustomers } from './customer.routes';
 import { DeliveryCheck, RestaurantFixture, fakeDelivery } from './delivery.routes';
 import { PaymentToken, paymentHooks } from './payment.routes';
@@ -27,6 +28,9 @@ interface CartSettings {
 interface Line {
   json: Json;
   signature: string;
+  /** One unit as charged (after the catalogue's discount) and before that discount. */
+  unit: number;
+  fullUnit: number;
 }
 
 /** The remote cart of one customer. */
@@ -226,8 +230,11 @@ function lineOf(sent: Json, restaurant: RestaurantFixture): Line | string {
   }
   const id = newId('e');
   const { options, amount } = optionsOf(product, id);
-  const unit = round2(base + amount);
   const category = objectOf(sent['category']);
+  // Priced as the product card shows it: the catalogue's discount, unless offers apply.
+  const hasOffers = choices(sent['offers']).length > 0 || choices(product['offers']).length > 0;
+  const percent = hasOffers ? 0 : discountPercentFor(category['id'], [sent['id'], product['id']]);
+  const discounted = discountedUnit(base, amount, percent, product['type'] === 'configurable');
   const comment = typeof sent['comment'] === 'string' ? sent['comment'] : '';
   const menu = objectOf(restaurant['menu']);
   const json: Json = {
@@ -238,8 +245,7 @@ function lineOf(sent: Json, restaurant: RestaurantFixture): Line | string {
     base_price: base,
     display_price: base,
     min_price: base,
-    final_price: round2(unit * quantity),
-    final_price_per_piece: unit,
+    final_price_per_piece: round2(discounted),
     category: { id: category['id'] ?? null },
     category_id: textOf(category['id']) ?? null,
     icon: product['icon'] ?? sent['icon'] ?? null,
@@ -258,18 +264,38 @@ function lineOf(sent: Json, restaurant: RestaurantFixture): Line | string {
     entry_origin: 'order',
     menu_name: sent['menu_name'] ?? menu['name'] ?? restaurant.slug,
   };
+  if (percent) json['discount'] = { id: newId('d'), percent_value: percent, context: 'product' };
   const signature = JSON.stringify([
     product['id'],
     options.map((o) => [objectOf(o['entry'])['name'], objectOf(o['entry'])['quantity']]),
     comment,
   ]);
-  return { json, signature };
+  const line: Line = { json, signature, unit: discounted, fullUnit: base + amount };
+  setQuantity(line, quantity);
+  return line;
 }
 
+/**
+ * One unit after a catalogue percentage, as the product's price computes it: off the base
+ * price, the options at full price; off the whole for a configurable product without a base.
+ */
+function discountedUnit(
+  base: number,
+  options: number,
+  percent: number,
+  configurable: boolean,
+): number {
+  if (!percent) return base + options;
+  const factor = 1 - percent / 100;
+  return !configurable || base > 0 ? base * factor + options : (base + options) * factor;
+}
+
+/** The line's price for a quantity, and what the catalogue's discount took off it. */
 function setQuantity(line: Line, quantity: number): void {
-  const unit = Number(line.json['final_price_per_piece'] ?? 0);
+  const price = round2(line.unit * quantity);
   line.json['quantity'] = quantity;
-  line.json['final_price'] = round2(unit * quantity);
+  line.json['final_price'] = price;
+  line.json['total_discounted_value'] = round2(round2(line.fullUnit * quantity) - price);
 }
 
 function addLine(cart: RemoteCart, restaurantId: string, line: Line): void {
@@ -290,7 +316,7 @@ function removeLine(cart: RemoteCart, lineId: string): boolean {
   return true;
 }
 
-/** A copy of an ordered line, as a new line of the cart. */
+/** A copy of an ordered line, as a new line of the cart, priced again from the catalogue. */
 function lineFromOrdered(entry: Json): Line {
   const json = structuredClone(entry);
   json['id'] = newId('e');
@@ -298,7 +324,23 @@ function lineFromOrdered(entry: Json): Line {
     delete json[key];
   }
   const product = objectOf(json['originalProduct']);
-  return { json, signature: JSON.stringify([product['id'], json['options'], json['comment']]) };
+  const base = Number(json['base_price'] ?? 0);
+  const options = choices(json['options']).reduce<number>(
+    (sum, option) => sum + Number(objectOf(objectOf(option)['entry'])['final_price'] ?? 0),
+    0,
+  );
+  const percent = discountPercentFor(json['category_id'], [product['id']]);
+  const unit = discountedUnit(base, options, percent, product['type'] === 'configurable');
+  if (percent) json['discount'] = { id: newId('d'), percent_value: percent, context: 'product' };
+  json['final_price_per_piece'] = round2(unit);
+  const line: Line = {
+    json,
+    signature: JSON.stringify([product['id'], json['options'], json['comment']]),
+    unit,
+    fullUnit: base + options,
+  };
+  setQuantity(line, Number(json['quantity'] ?? 1));
+  return line;
 }
 
 /** The fee lines of a zone's answer at a products total: the step reached of each fee. */
@@ -325,17 +367,20 @@ function totalOf(fees: Json[], code: string): number {
 /** The cart as the platform sends it, with its totals. */
 function cartJson(cart: RemoteCart): Json {
   const percent = cart.discount?.percent_value ?? 0;
+  // A code's discount comes off the lines as charged; a line shows its price after it only
+  // when there is one, and its catalogue discount stays in what was taken off.
   const entries = cart.lines.map(({ json }) => {
     const price = Number(json['final_price'] ?? 0);
     const off = round2((price * percent) / 100);
     return {
       ...json,
-      total_discounted_value: off,
-      final_price_with_discount: round2(price - off),
+      code_off: off,
+      total_discounted_value: round2(Number(json['total_discounted_value'] ?? 0) + off),
+      final_price_with_discount: off ? round2(price - off) : 0,
     };
   });
   const products = round2(cart.lines.reduce((s, l) => s + Number(l.json['final_price'] ?? 0), 0));
-  const discountValue = round2(entries.reduce((s, e) => s + e.total_discounted_value, 0));
+  const discountValue = round2(entries.reduce((s, e) => s + e.code_off, 0));
   const beforeTaxes = round2(products - discountValue);
   const check = cart.check?.restaurantId === cart.restaurantId ? cart.check : undefined;
   const fees = check && entries.length > 0 ? feesAt(check.answer, beforeTaxes) : [];
@@ -349,7 +394,7 @@ function cartJson(cart: RemoteCart): Json {
     restaurant: restaurantJson(
       cart.restaurantId ? fakeDelivery.restaurantById(cart.restaurantId) : undefined,
     ),
-    entries,
+    entries: entries.map(({ code_off: _off, ...entry }) => entry),
     delivery_cost: delivery,
     extra_delivery_cost: service,
     delivery_method: check?.method ?? null,

@@ -3,6 +3,8 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
+import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
@@ -51,12 +53,14 @@ describe('AppModalService registry', () => {
     expect(setUp().service.getModalByRef(key)).toBe(component);
   });
 
-  it('registers the authentication wizard once the deferred modals arrive', async () => {
+  it.each<[RegisteredModals, unknown]>([
+    [RegisteredModals.AuthenticationModal, AuthenticationWizardComponent],
+    [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
+    [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
+  ])('"%s" holds its component once the deferred modals arrive', async (key, component) => {
     const { service } = setUp();
     await service.preloadModals();
-    expect(service.getModalByRef(RegisteredModals.AuthenticationModal)).toBe(
-      AuthenticationWizardComponent,
-    );
+    expect(service.getModalByRef(key)).toBe(component);
   });
 
   it('opens the order-sent modal with its component and css class, and emits nothing back', async () => {

@@ -1,4 +1,6 @@
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
+import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
+import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal } from '../../services/modal.service';
 
@@ -13,6 +15,8 @@ import { ApplicationModal } from '../../services/modal.service';
  */
 export const DEFERRED_APPLICATION_MODALS: readonly ApplicationModal[] = [
   [RegisteredModals.AuthenticationModal, AuthenticationWizardComponent],
+  [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
+  [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
 ];
 
 export const DEFERRED_ONLINE_PAYMENT_MODAL: ApplicationModal | null = null;

@@ -79,8 +79,14 @@ export class AddLocalCartProduct {
 
 export class UpdateLocalCartProduct {
   static readonly type = '[Cart] Update local cart product';
-  /** A product of the local cart, found by identity. */
-  constructor(public payload: Product) {}
+  /**
+   * `payload` takes the place of `previous`, the product of the local cart it was copied from
+   * (found by identity); without `previous`, `payload` itself is a product of the local cart.
+   */
+  constructor(
+    public payload: Product,
+    public previous?: Product,
+  ) {}
 }
 
 export class RemoveLocalCartProduct {

@@ -347,6 +347,24 @@ describe('ShoppingCartState', () => {
       expect(seen).toHaveLength(2);
       expect(seen[1]).toEqual([line]);
     });
+
+    it('a changed copy takes the place of the frozen line it names, the others staying', () => {
+      const { store } = setUpStore();
+      for (const name of ['a', 'b', 'c']) store.dispatch(new AddLocalCartProduct(product(1, name)));
+      const [first, stored, last] = store.selectSnapshot(ShoppingCartState.getLocalCartProducts);
+      expect(Object.isFrozen(stored)).toBe(true);
+      const copy = stored.clone();
+      copy.quantity = 4;
+
+      store.dispatch(new UpdateLocalCartProduct(copy, product(1, 'b')));
+      expect(store.selectSnapshot(ShoppingCartState.getLocalCartProducts)[1]).toBe(stored);
+
+      store.dispatch(new UpdateLocalCartProduct(copy, stored));
+      const after = store.selectSnapshot(ShoppingCartState.getLocalCartProducts);
+      expect(after.map((p) => p.quantity)).toEqual([first.quantity, 4, last.quantity]);
+      expect(after[0]).toBe(first);
+      expect(after[2]).toBe(last);
+    });
   });
 
   it('never mutates the previous state', async () => {

@@ -206,10 +206,14 @@ export class ShoppingCartState {
   }
 
   @Action(UpdateLocalCartProduct)
-  updateLocalCartProduct(ctx: Ctx, { payload }: UpdateLocalCartProduct): void {
+  updateLocalCartProduct(ctx: Ctx, { payload, previous }: UpdateLocalCartProduct): void {
     const products = ctx.getState().localCartProducts;
-    if (!products.includes(payload)) return;
-    ctx.patchState({ localCartProducts: [...products] });
+    // Stored products are frozen: a line hands in a changed copy and names the product it replaces.
+    const index = products.indexOf(previous ?? payload);
+    if (index < 0) return;
+    const localCartProducts = [...products];
+    localCartProducts[index] = payload;
+    ctx.patchState({ localCartProducts });
   }
 
   @Action(RemoveLocalCartProduct)

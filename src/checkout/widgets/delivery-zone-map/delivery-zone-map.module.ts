@@ -1,8 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { DeliveryZoneMapComponent } from './delivery-zone-map.component';
+import { DeliveryZoneModalComponent } from './delivery-zone-modal.component';
 
-/** A restaurant's delivery zones on a map, and the modal that shows them. */
+/** The delivery-zone map and its modal (registered as "ViewDeliveryZoneModal"). */
 @NgModule({
-  imports: [CommonModule],
+  declarations: [DeliveryZoneMapComponent, DeliveryZoneModalComponent],
+  imports: [CommonModule, IonicModule, TranslateModule],
+  exports: [DeliveryZoneMapComponent, DeliveryZoneModalComponent],
 })
 export class DeliveryZoneMapModule {}
