@@ -5,11 +5,21 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CardTagModule } from '../card-tag/card-tag.module';
 import { BaseCategoryCardComponent } from './base-category-card.component';
+import { BigImageCategoryCardComponent } from './big-image-category-card.component';
+import { ImageCategoryCardComponent } from './image-category-card.component';
+import { NoImageCategoryCardComponent } from './no-image-category-card.component';
 
-// The menu's three category cards extend the base card and are declared here beside it.
+const CARDS = [
+  BaseCategoryCardComponent,
+  ImageCategoryCardComponent,
+  BigImageCategoryCardComponent,
+  NoImageCategoryCardComponent,
+];
+
+/** The base category card and the menu's three category cards that extend it. */
 @NgModule({
-  declarations: [BaseCategoryCardComponent],
+  declarations: CARDS,
   imports: [CommonModule, IonicModule, RouterModule, TranslateModule, CardTagModule],
-  exports: [BaseCategoryCardComponent],
+  exports: CARDS,
 })
 export class CategoryCardModule {}
