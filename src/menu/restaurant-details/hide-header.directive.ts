@@ -1,8 +1,8 @@
 import { AfterViewInit, Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController, IonHeader } from '@ionic/angular';
 
 /** What a template reference to the header can be: the element or the UI kit's header. */
-export type HeaderRef = HTMLElement | ElementRef<HTMLElement> | { el: HTMLElement } | null;
+export type HeaderRef = HTMLElement | ElementRef<HTMLElement> | IonHeader | null;
 
 /** The custom property sticky headings take their position from: the header's height. */
 export const OFFSET_TOP_PROPERTY = '--offset-top';
@@ -13,7 +13,9 @@ function elementOf(ref: HeaderRef | undefined): HTMLElement | null {
   if (!ref) return null;
   if (ref instanceof HTMLElement) return ref;
   if (ref instanceof ElementRef) return ref.nativeElement;
-  return ref.el ?? null;
+  // The UI kit's header component keeps its element as `el`.
+  const element: unknown = (ref as unknown as { el?: unknown }).el;
+  return element instanceof HTMLElement ? element : null;
 }
 
 /** The scroll position the content's scroll event carries. */

@@ -19,7 +19,7 @@ import { ImageCategoryCardComponent } from './image-category-card.component';
           class="box big-box"
           role="img"
           [attr.aria-label]="category.name ?? ''"
-          [style.background-image]="background"
+          [style.background-image]="cssUrl(picture ? (picture | addHost) : noPicture)"
         >
           @if (discountPercent) {
             <msr-card-tag class="tag" [name]="'-' + discountPercent + '%'">
@@ -60,8 +60,7 @@ import { ImageCategoryCardComponent } from './image-category-card.component';
   `,
 })
 export class BigImageCategoryCardComponent extends ImageCategoryCardComponent {
-  /** The category's picture as the banner's background, else the no-picture file. */
-  get background(): string | null {
-    return cssUrl(this.picture ?? NO_PICTURE);
-  }
+  /** The banner's background: the category's picture, else the no-picture file. */
+  readonly cssUrl = cssUrl;
+  readonly noPicture = NO_PICTURE;
 }

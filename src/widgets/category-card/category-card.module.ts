@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CardTagModule } from '../card-tag/card-tag.module';
+import { AddHostPipeModule } from '../pipes/add-host-pipe.module';
 import { BaseCategoryCardComponent } from './base-category-card.component';
 import { BigImageCategoryCardComponent } from './big-image-category-card.component';
 import { ImageCategoryCardComponent } from './image-category-card.component';
@@ -19,7 +20,14 @@ const CARDS = [
 /** The base category card and the menu's three category cards that extend it. */
 @NgModule({
   declarations: CARDS,
-  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, CardTagModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule,
+    TranslateModule,
+    CardTagModule,
+    AddHostPipeModule,
+  ],
   exports: CARDS,
 })
 export class CategoryCardModule {}

@@ -3,12 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
+import { EnvironmentConfig } from '../../model/config/environment-config';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { Category } from '../../model/menu/category';
 import { CLOCK } from '../../store/clock';
 import { patchHost } from '../testing/patch-host';
 import { CategoryCardModule } from './category-card.module';
 
+const HOST = 'https://api.platform.test';
 let now = new Date(2027, 0, 4, 12, 0, 0);
 const PAST = { start_time: '2020-01-01T00:00:00+02:00', end_time: '2020-02-01T00:00:00+02:00' };
 
@@ -63,6 +66,7 @@ beforeEach(() => {
   now = new Date(2027, 0, 4, 12, 0, 0);
   TestBed.configureTestingModule({
     providers: [
+      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: HOST }) },
       provideRouter([{ path: 'restaurants/:slug', component: BlankComponent }]),
       provideTranslateService({ lang: 'ro' }),
       { provide: CLOCK, useValue: { now: () => now } },
@@ -116,18 +120,25 @@ describe('category cards', () => {
       image: { urls: { app_category_list: '/media/ciorbe.jpg' } },
     });
     const img = withPicture.root.querySelector('img.picture') as HTMLImageElement;
-    expect(img.getAttribute('src')).toBe('/media/ciorbe.jpg');
+    expect(img.getAttribute('src')).toBe(`${HOST}/media/ciorbe.jpg`);
     expect(img.getAttribute('alt')).toBe('Ciorbe de casă');
     expect(img.getAttribute('loading')).toBe('lazy');
     expect(render('image').root.querySelector('img')).toBeNull();
   });
 
   it.each([
-    [{ image: { urls: { app_category_list: '/media/ciorbe.jpg' } } }, 'url("/media/ciorbe.jpg")'],
+    [
+      { image: { urls: { app_category_list: '/media/ciorbe.jpg' } } },
+      `url("${HOST}/media/ciorbe.jpg")`,
+    ],
+    [
+      { image: { urls: { app_category_list: 'https://cdn.test/ciorbe.jpg' } } },
+      'url("https://cdn.test/ciorbe.jpg")',
+    ],
     [{}, 'url("assets/img/no_picture.jpg")'],
     [
-      { image: { urls: { app_category_list: '/a.jpg"); color: red; x: url("' } } },
-      'url("/a.jpg\\"); color: red; x: url(\\"")',
+      { image: { urls: { app_category_list: 'https://cdn.test/a.jpg"); color: red; x: url("' } } },
+      'url("https://cdn.test/a.jpg\\"); color: red; x: url(\\"")',
     ],
   ])('the big card with %j has the background %s', (json, background) => {
     const box = render('big', json).root.querySelector('.big-box') as HTMLElement;

@@ -26,7 +26,12 @@ import { BaseCategoryCardComponent } from './base-category-card.component';
             </msr-card-tag>
           }
           @if (picture) {
-            <img class="picture" [src]="picture" [alt]="category.name ?? ''" loading="lazy" />
+            <img
+              class="picture"
+              [src]="picture | addHost"
+              [alt]="category.name ?? ''"
+              loading="lazy"
+            />
           }
           @if (titleOver) {
             <div class="title-over">{{ title }}</div>

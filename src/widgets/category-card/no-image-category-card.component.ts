@@ -12,7 +12,7 @@ import { BaseCategoryCardComponent } from './base-category-card.component';
   template: `
     @if (category) {
       <a class="msr-no-image-category-card" [routerLink]="category.slug">
-        <span class="name">{{ title | titlecase }}</span>
+        <span class="name">{{ titleCased }}</span>
         <ion-icon name="chevron-forward-outline" color="primary" aria-hidden="true"></ion-icon>
       </a>
     }
@@ -48,4 +48,12 @@ import { BaseCategoryCardComponent } from './base-category-card.component';
     }
   `,
 })
-export class NoImageCategoryCardComponent extends BaseCategoryCardComponent {}
+export class NoImageCategoryCardComponent extends BaseCategoryCardComponent {
+  /** Each word with its first letter in upper case and the rest in lower case. */
+  get titleCased(): string {
+    return (this.title ?? '').replace(
+      /\S+/g,
+      (word) => word.charAt(0).toLocaleUpperCase() + word.slice(1).toLocaleLowerCase(),
+    );
+  }
+}

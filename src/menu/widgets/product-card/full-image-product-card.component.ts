@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BaseProductCardComponent } from './base-product-card.component';
 
+const GROUPED_PRICE = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 /** A product with a picture across the top. */
 @Component({
   selector: 'msr-full-image-product-card',
@@ -70,6 +75,11 @@ import { BaseProductCardComponent } from './base-product-card.component';
   `,
 })
 export class FullImageProductCardComponent extends BaseProductCardComponent {
+  /** The price with two decimals and a comma between thousands, as 1,250.00. */
+  get groupedPrice(): string {
+    return GROUPED_PRICE.format(this.price ?? 0);
+  }
+
   /** The product's picture, else the website's placeholder; without either, the no-picture file. */
   get picture(): string | undefined {
     return this.image || this.placeholderImage?.urls?.original || undefined;
