@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
@@ -6,6 +6,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController, DomController, ModalController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
+import { CookieService } from '../../services/cookie.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { setUpHttpStore } from '../../services/testing/http-store-harness';
 import { ActionRecorder } from '../../store/testing/store-harness';
@@ -27,6 +28,16 @@ export const WEBSITE_JSON: Json = {
   placeholder_photo: { urls: { original: '/media/placeholder.jpg' } },
   seo_title: 'Olvenna',
 };
+
+/** The one request of the path still waiting for its answer (requests left unanswered are not). */
+function pending(backend: HttpTestingController, path: string): TestRequest {
+  const url = `${API_HOST}${path}`;
+  const waiting = backend.match(url).filter((request) => !request.cancelled);
+  if (waiting.length !== 1) {
+    throw new Error(`Expected one pending request of ${url}, found ${waiting.length}.`);
+  }
+  return waiting[0];
+}
 
 export interface MenuPageBedOptions {
   /** The modules that declare the screens under test. */
@@ -76,6 +87,8 @@ export async function setUpMenuPage(options: MenuPageBedOptions): Promise<MenuPa
         provide: DomController,
         useValue: { read: (t: () => void) => t(), write: (t: () => void) => t() },
       },
+      // The cart service reaches the analytics, which read the campaign cookie.
+      CookieService,
       ...(options.providers ?? []),
     ],
   });
@@ -97,9 +110,9 @@ export async function setUpMenuPage(options: MenuPageBedOptions): Promise<MenuPa
     toasts,
     alerts,
     modals,
-    answer: (path, json) => backend.expectOne(`${API_HOST}${path}`).flush(json),
+    answer: (path, json) => pending(backend, path).flush(json),
     fail: (path, message, status = 500) =>
-      backend.expectOne(`${API_HOST}${path}`).flush({ message }, { status, statusText: 'Error' }),
+      pending(backend, path).flush({ message }, { status, statusText: 'Error' }),
     settle,
   };
 }
