@@ -128,7 +128,7 @@ describe('ProductsPage', () => {
     );
     await filter(root, text);
     expect(titles(root)).toEqual(shown);
-    expect(clean(root.querySelector('.products-empty')?.textContent)).toBe(
+    expect(clean(root.querySelector('.products-empty p')?.textContent)).toBe(
       shown.length ? null : 'product.search.noResults',
     );
   });
@@ -142,8 +142,11 @@ describe('ProductsPage', () => {
       ]),
     );
     expect(titles(root)).toEqual([]);
-    expect(clean(root.querySelector('.products-empty')?.textContent)).toBe(
+    expect(clean(root.querySelector('.products-empty p')?.textContent)).toBe(
       'product.search.noResults',
+    );
+    expect(root.querySelector('.products-way-on')?.getAttribute('href')).toBe(
+      `/restaurants/${RESTAURANT}`,
     );
   });
 

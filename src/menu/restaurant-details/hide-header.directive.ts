@@ -6,7 +6,11 @@ export type HeaderRef = HTMLElement | ElementRef<HTMLElement> | IonHeader | null
 
 /** The custom property sticky headings take their position from: the header's height. */
 export const OFFSET_TOP_PROPERTY = '--offset-top';
-/** Where the header stands now: "0px" in view, minus its height while moved out. */
+/**
+ * Where the header stands now: "0px" in view, minus "--offset-top" while moved out. Sticky
+ * headings take it as their position, since the content's scroll area keeps the header's height
+ * as its top padding.
+ */
 export const HEADER_TOP_PROPERTY = '--msr-header-top';
 
 function elementOf(ref: HeaderRef | undefined): HTMLElement | null {

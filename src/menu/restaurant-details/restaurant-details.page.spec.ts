@@ -133,7 +133,10 @@ describe('RestaurantDetailsPage', () => {
   ])('a menu with the links %j shows the text %j', async (links, shown) => {
     const { root } = await open();
     await arrive(restaurantJson({}, { menu_has_categories: links }));
-    expect(text(root, '.categories-empty')).toBe(shown);
+    expect(text(root, '.categories-empty p')).toBe(shown);
+    expect(root.querySelector('.categories-way-on')?.getAttribute('href') ?? null).toBe(
+      shown ? '/restaurants' : null,
+    );
     expect(cards(root)).toEqual([]);
   });
 

@@ -70,6 +70,11 @@ export class CategoriesComponent implements OnInit {
     return count >= 3 ? '4' : count === 2 ? '6' : '12';
   }
 
+  /** The way on from an empty menu: the list the menu page belongs to, when it has one. */
+  get listHref(): string | undefined {
+    return this.page?.backHref;
+  }
+
   get searchAvailable(): boolean {
     return !!this.page?.searchAvailable;
   }
