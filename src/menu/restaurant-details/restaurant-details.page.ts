@@ -118,11 +118,16 @@ export class RestaurantDetailsPage
       )
       .subscribe({
         next: ({ data }) => {
-          this.searchOpen = false;
+          this.searchClosed();
           if (data) this.openSearchResult(data as ProductSearchResult);
         },
-        error: () => (this.searchOpen = false),
+        error: () => this.searchClosed(),
       });
+  }
+
+  private searchClosed(): void {
+    this.searchOpen = false;
+    this.changes.markForCheck();
   }
 
   /** A search hit's page, below the root; the website routes lead it to its list. */
