@@ -128,7 +128,7 @@ describe('ProductsPage', () => {
     );
     await filter(root, text);
     expect(titles(root)).toEqual(shown);
-    expect(clean(root.querySelector('.products-empty p')?.textContent)).toBe(
+    expect(clean(root.querySelector('.menu-state.empty p')?.textContent)).toBe(
       shown.length ? null : 'product.search.noResults',
     );
   });
@@ -142,10 +142,10 @@ describe('ProductsPage', () => {
       ]),
     );
     expect(titles(root)).toEqual([]);
-    expect(clean(root.querySelector('.products-empty p')?.textContent)).toBe(
+    expect(clean(root.querySelector('.menu-state.empty p')?.textContent)).toBe(
       'product.search.noResults',
     );
-    expect(root.querySelector('.products-way-on')?.getAttribute('href')).toBe(
+    expect(root.querySelector('.menu-way-on')?.getAttribute('href')).toBe(
       `/restaurants/${RESTAURANT}`,
     );
   });
@@ -334,14 +334,14 @@ describe('ProductsPage', () => {
     const { root } = await open();
     bed.fail(`/api/get_category/${CATEGORY}`, 'Categoria nu a fost găsită.', 404);
     await bed.settle();
-    expect(clean(root.querySelector('.products-failed-message')?.textContent)).toBe(
+    expect(clean(root.querySelector('.menu-state.failed p')?.textContent)).toBe(
       'Categoria nu a fost găsită.',
     );
     expect(root.querySelector('app-products-list-skeleton')).toBeNull();
-    (root.querySelector('.products-retry') as HTMLElement).click();
+    (root.querySelector('.menu-retry') as HTMLElement).click();
     await bed.settle();
     await arrive(categoryJson(CATEGORY, 'Pizza', [productLink(pizza)]));
-    expect(root.querySelector('.products-failed')).toBeNull();
+    expect(root.querySelector('.menu-state.failed')).toBeNull();
     expect(titles(root)).toEqual(['Pizza Margherita']);
   });
 });

@@ -1,10 +1,18 @@
 import { Component, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Product } from '../../model/product/product';
+import { CategoryHasProduct } from '../../model/menu/category-has-product';
 import { Image } from '../../model/website/image';
 import { MenuContext, menuContextOf } from '../restaurant-details/route-values';
 import { MensaroProductsPage } from './mensaro-products.page';
 import { ProductCardInputs, productCardInputs, sectionLabel } from './product-card-inputs';
+
+/** A run of cards: a subcategory's, under its heading, or the whole category's. */
+export interface ProductSection {
+  key: string;
+  headed: boolean;
+  links: CategoryHasProduct[];
+}
 
 /** Shorter filter texts show every product. */
 export const FILTER_MIN_LENGTH = 3;
@@ -17,13 +25,15 @@ export const FILTER_MIN_LENGTH = 3;
   selector: 'app-products',
   standalone: false,
   templateUrl: './products.page.html',
-  styleUrl: './products.page.scss',
+  styleUrls: ['./products.page.scss', '../menu-states.scss'],
 })
 export class ProductsPage extends MensaroProductsPage implements OnInit {
   /** The list the menu belongs to, for the way back to it. */
   backContext: MenuContext = 'restaurants';
 
   readonly filterMinLength = FILTER_MIN_LENGTH;
+  /** The category's runs of cards, worked out when it arrives. */
+  sections: ProductSection[] = [];
   readonly sectionLabel = sectionLabel;
 
   /** Card inputs by product id, worked out when the category or the restaurant arrives. */
@@ -62,6 +72,16 @@ export class ProductsPage extends MensaroProductsPage implements OnInit {
   }
 
   protected override loaded(): void {
+    const category = this.category;
+    this.sections = !category
+      ? []
+      : category.hasSubcategories()
+        ? category.subcategories.map((group) => ({
+            key: group.name,
+            headed: true,
+            links: group.categoryHasProducts,
+          }))
+        : [{ key: '', headed: false, links: category.activeCategoryHasProducts }];
     const cards = new Map<string, ProductCardInputs>();
     for (const link of this.category?.categoryHasProducts ?? []) {
       const product = link?.product;

@@ -133,8 +133,8 @@ describe('RestaurantDetailsPage', () => {
   ])('a menu with the links %j shows the text %j', async (links, shown) => {
     const { root } = await open();
     await arrive(restaurantJson({}, { menu_has_categories: links }));
-    expect(text(root, '.categories-empty p')).toBe(shown);
-    expect(root.querySelector('.categories-way-on')?.getAttribute('href') ?? null).toBe(
+    expect(text(root, '.menu-state.empty p')).toBe(shown);
+    expect(root.querySelector('.menu-way-on')?.getAttribute('href') ?? null).toBe(
       shown ? '/restaurants' : null,
     );
     expect(cards(root)).toEqual([]);
@@ -247,13 +247,13 @@ describe('RestaurantDetailsPage', () => {
     bed.fail(WHR, 'Restaurantul nu a fost găsit.', 404);
     bed.answer(MEDIA, {});
     await bed.settle();
-    expect(text(root, '.menu-failed-message')).toBe('Restaurantul nu a fost găsit.');
+    expect(text(root, '.menu-state.failed p')).toBe('Restaurantul nu a fost găsit.');
     expect(root.querySelector('app-categories')).toBeNull();
     (root.querySelector('.menu-retry') as HTMLElement).click();
     await bed.settle();
     bed.answer(WHR, whrJson());
     await bed.settle();
-    expect(root.querySelector('.menu-failed')).toBeNull();
+    expect(root.querySelector('.menu-state.failed')).toBeNull();
     expect(cards(root)).toEqual(['Supe și ciorbe', 'Salate']);
   });
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CLOCK } from '../../store/clock';
+import { NO_PICTURE, cssUrl } from '../picture/picture';
 import { BaseCategoryCardComponent } from './base-category-card.component';
+import { CATEGORY_PICTURE_CARD_TEMPLATE } from './category-picture-card.template';
 
 /**
  * A category as a picture tile with its name below (or over) it. Its view is refreshed only when
@@ -10,69 +12,15 @@ import { BaseCategoryCardComponent } from './base-category-card.component';
   selector: 'msr-image-category-card',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (category) {
-      <a
-        class="msr-category-card"
-        [class.unavailable]="!available"
-        [routerLink]="category.slug"
-        [attr.aria-disabled]="available ? null : 'true'"
-        [attr.tabindex]="available ? null : -1"
-      >
-        <div class="box image-box">
-          @if (discountPercent) {
-            <msr-card-tag class="tag" [name]="'-' + discountPercent + '%'">
-              <ion-icon name="pricetag-outline" aria-hidden="true"></ion-icon>
-            </msr-card-tag>
-          }
-          @if (picture) {
-            <img
-              class="picture"
-              [src]="picture | addHost"
-              [alt]="category.name ?? ''"
-              loading="lazy"
-            />
-          }
-          @if (titleOver) {
-            <div class="title-over">{{ title }}</div>
-          }
-          @if (!available) {
-            <div class="closed"></div>
-          }
-        </div>
-        @if (!titleOver) {
-          @if (available) {
-            <p class="title-below">{{ title }}</p>
-          } @else {
-            <p class="title-below unavailable-text">
-              {{ 'category-card.unavailable' | translate }}
-            </p>
-          }
-        }
-      </a>
-    }
-  `,
+  template: CATEGORY_PICTURE_CARD_TEMPLATE,
   styleUrl: './category-card.scss',
-  styles: `
-    .image-box {
-      width: 100%;
-      aspect-ratio: 1 / 0.7;
-      max-height: 192px;
-      border-radius: 15px;
-      background-image: url('/assets/img/no_picture.jpg');
-    }
-    .picture {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-      object-position: center;
-    }
-  `,
 })
 export class ImageCategoryCardComponent extends BaseCategoryCardComponent {
   protected readonly clock = inject(CLOCK);
+  /** The wide banner lays the picture as its background. */
+  readonly wide: boolean = false;
+  readonly cssUrl = cssUrl;
+  readonly noPicture = NO_PICTURE;
 
   /** No schedule, or one that is active now. */
   get available(): boolean {

@@ -32,19 +32,6 @@ export class BaseProductCardComponent {
   readonly noPicture = NO_PICTURE;
   readonly showNoPicture = showNoPicture;
 
-  /** A price row is drawn only for a price above nothing, and only when asked for. */
-  get priceShown(): boolean {
-    return !!this.price && this.showPrice === true;
-  }
-
-  /**
-   * Only a percentage that lowers the price counts as a discount: with none (or 0, or a
-   * negative one) no price stands struck through.
-   */
-  get discounted(): boolean {
-    return typeof this.discountPercentage === 'number' && this.discountPercentage > 0;
-  }
-
   get inCart(): boolean {
     return !!this.quantityInCart;
   }

@@ -8,27 +8,16 @@ import { BaseProductCardComponent } from './base-product-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="msr-product-card no-image" [class.in-cart]="inCart">
-      <div class="texts">
-        <h3 class="title">
-          @if (inCart) {
-            <span class="quantity-badge">{{ quantityInCart }}</span>
-          }
-          {{ title }}
-        </h3>
-        <div class="description" [innerHTML]="description | nl2br"></div>
-        @if (priceShown) {
-          <div class="price">
-            @if (discounted) {
-              <span class="final-price">
-                {{ price | calculateDiscountPrice: discountPercentage }} {{ currency }}
-              </span>
-              <s class="old-price">{{ price }} {{ currency }}</s>
-            } @else {
-              <span class="final-price">{{ price }} {{ currency }}</span>
-            }
-          </div>
-        }
-      </div>
+      <msr-product-card-texts
+        class="texts"
+        [title]="title"
+        [description]="description"
+        [price]="price"
+        [discountPercentage]="discountPercentage"
+        [showPrice]="showPrice"
+        [currency]="currency"
+        [quantityInCart]="quantityInCart"
+      ></msr-product-card-texts>
       <ion-icon class="arrow" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
     </div>
   `,

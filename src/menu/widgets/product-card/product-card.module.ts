@@ -8,10 +8,12 @@ import { BaseProductCardComponent } from './base-product-card.component';
 import { DynamicProductCardComponent } from './dynamic-product-card.component';
 import { FullImageProductCardComponent } from './full-image-product-card.component';
 import { NoImageProductCardComponent } from './no-image-product-card.component';
+import { ProductCardTextsComponent } from './product-card-texts.component';
 import { SmallImageProductCardComponent } from './small-image-product-card.component';
 
 const CARDS = [
   BaseProductCardComponent,
+  ProductCardTextsComponent,
   SmallImageProductCardComponent,
   FullImageProductCardComponent,
   NoImageProductCardComponent,

@@ -8,27 +8,16 @@ import { BaseProductCardComponent } from './base-product-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="msr-product-card" [class.in-cart]="inCart">
-      <div class="texts">
-        <h3 class="title">
-          @if (inCart) {
-            <span class="quantity-badge">{{ quantityInCart }}</span>
-          }
-          {{ title }}
-        </h3>
-        <div class="description" [innerHTML]="description | nl2br"></div>
-        @if (priceShown) {
-          <div class="price">
-            @if (discounted) {
-              <span class="final-price">
-                {{ price | calculateDiscountPrice: discountPercentage }} {{ currency }}
-              </span>
-              <s class="old-price">{{ price }} {{ currency }}</s>
-            } @else {
-              <span class="final-price">{{ price }} {{ currency }}</span>
-            }
-          </div>
-        }
-      </div>
+      <msr-product-card-texts
+        class="texts"
+        [title]="title"
+        [description]="description"
+        [price]="price"
+        [discountPercentage]="discountPercentage"
+        [showPrice]="showPrice"
+        [currency]="currency"
+        [quantityInCart]="quantityInCart"
+      ></msr-product-card-texts>
       <div class="picture">
         <img
           [src]="image ? (image | addHost) : noPicture"
@@ -50,13 +39,6 @@ import { BaseProductCardComponent } from './base-product-card.component';
       height: 120px;
       border-radius: 10px;
       overflow: hidden;
-      background: url('/assets/img/no_picture.jpg') center / cover no-repeat;
-    }
-    .picture img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
     }
   `,
 })

@@ -22,7 +22,7 @@ function render(type?: string | null) {
     const wide = root.querySelector('.wide');
     if (!phone || !wide) return null;
     return {
-      look: phone.classList[1],
+      look: ['full', 'none', 'right'].find((look) => phone.classList.contains(look)),
       phone: phone.querySelectorAll(':scope > .item').length,
       wide: wide.querySelectorAll(':scope > .item').length,
     };
