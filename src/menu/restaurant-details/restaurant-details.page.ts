@@ -28,7 +28,7 @@ export const AVAILABILITY_TOAST_CLASS = 'toast-above-tabs';
   selector: 'app-restaurant-details',
   standalone: false,
   templateUrl: './restaurant-details.page.html',
-  styleUrls: ['./restaurant-details.page.scss', '../menu-states.scss'],
+  styleUrls: ['./restaurant-details.page.scss', '../menu-screens.scss'],
 })
 export class RestaurantDetailsPage
   extends MensaroRestaurantDetailsPage

@@ -26,7 +26,7 @@ export function categoryCardTypeOf(value: string | null | undefined): CategoryCa
   selector: 'app-categories',
   standalone: false,
   templateUrl: './categories.component.html',
-  styleUrls: ['./categories.component.scss', '../../menu-states.scss'],
+  styleUrls: ['./categories.component.scss', '../../menu-screens.scss'],
 })
 export class CategoriesComponent implements OnInit {
   /** The restaurant whose menu is shown. */

@@ -18,13 +18,7 @@ import { BaseProductCardComponent } from './base-product-card.component';
       </div>
       <msr-product-card-texts
         class="texts"
-        [title]="title"
-        [description]="description"
-        [price]="price"
-        [discountPercentage]="discountPercentage"
-        [showPrice]="showPrice"
-        [currency]="currency"
-        [quantityInCart]="quantityInCart"
+        [card]="this"
         [groupedPrice]="true"
       ></msr-product-card-texts>
     </div>

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
+import { BaseProductCardComponent } from './base-product-card.component';
 
 const GROUPED_PRICE = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
@@ -6,30 +7,30 @@ const GROUPED_PRICE = new Intl.NumberFormat('en-US', {
 });
 
 /**
- * The text column every product card draws: the quantity badge before the title, the
- * description as cleaned markup cut after seven lines, and the price with its discount.
+ * The text column every product card draws from the card's inputs: the quantity badge before the
+ * title, the description as cleaned markup cut after seven lines, and the price with its
+ * discount. It follows each refresh of its card.
  */
 @Component({
   selector: 'msr-product-card-texts',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="title">
-      @if (quantityInCart) {
-        <span class="quantity-badge">{{ quantityInCart }}</span>
+      @if (card.quantityInCart) {
+        <span class="quantity-badge">{{ card.quantityInCart }}</span>
       }
-      {{ title }}
+      {{ card.title }}
     </h3>
-    <div class="description" [innerHTML]="description | nl2br"></div>
+    <div class="description" [innerHTML]="card.description | nl2br"></div>
     @if (priceShown) {
       <div class="price">
         @if (discounted) {
           <span class="final-price">
-            {{ price | calculateDiscountPrice: discountPercentage }} {{ currency }}
+            {{ card.price | calculateDiscountPrice: card.discountPercentage }} {{ card.currency }}
           </span>
-          <s class="old-price">{{ price }} {{ currency }}</s>
+          <s class="old-price">{{ card.price }} {{ card.currency }}</s>
         } @else {
-          <span class="final-price">{{ plainPrice }} {{ currency }}</span>
+          <span class="final-price">{{ plainPrice }} {{ card.currency }}</span>
         }
       </div>
     }
@@ -37,19 +38,14 @@ const GROUPED_PRICE = new Intl.NumberFormat('en-US', {
   styleUrl: './product-card-texts.component.scss',
 })
 export class ProductCardTextsComponent {
-  @Input() title?: string | null;
-  @Input() description?: string | null;
-  @Input() price?: number | null;
-  @Input() discountPercentage?: number | null;
-  @Input() showPrice?: boolean | null;
-  @Input() currency?: string | null;
-  @Input() quantityInCart?: number | null;
+  /** The card whose texts these are. */
+  @Input({ required: true }) card!: BaseProductCardComponent;
   /** The undiscounted price with two decimals and a comma between thousands (1,250.00). */
   @Input() groupedPrice = false;
 
   /** A price row is drawn only for a price above nothing, and only when asked for. */
   get priceShown(): boolean {
-    return !!this.price && this.showPrice === true;
+    return !!this.card.price && this.card.showPrice === true;
   }
 
   /**
@@ -57,10 +53,11 @@ export class ProductCardTextsComponent {
    * negative one) no price stands struck through.
    */
   get discounted(): boolean {
-    return typeof this.discountPercentage === 'number' && this.discountPercentage > 0;
+    const percentage = this.card.discountPercentage;
+    return typeof percentage === 'number' && percentage > 0;
   }
 
   get plainPrice(): string | number | null | undefined {
-    return this.groupedPrice ? GROUPED_PRICE.format(this.price ?? 0) : this.price;
+    return this.groupedPrice ? GROUPED_PRICE.format(this.card.price ?? 0) : this.card.price;
   }
 }

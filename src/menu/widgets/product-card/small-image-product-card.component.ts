@@ -8,16 +8,7 @@ import { BaseProductCardComponent } from './base-product-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="msr-product-card" [class.in-cart]="inCart">
-      <msr-product-card-texts
-        class="texts"
-        [title]="title"
-        [description]="description"
-        [price]="price"
-        [discountPercentage]="discountPercentage"
-        [showPrice]="showPrice"
-        [currency]="currency"
-        [quantityInCart]="quantityInCart"
-      ></msr-product-card-texts>
+      <msr-product-card-texts class="texts" [card]="this"></msr-product-card-texts>
       <div class="picture">
         <img
           [src]="image ? (image | addHost) : noPicture"
