@@ -422,6 +422,24 @@ describe('RestaurantDetailsPage', () => {
     expect(TestBed.inject(Router).url).toBe(url);
   });
 
+  it.each([
+    [{}, true],
+    [{ active_media: { desktop_hero_image: { urls: { original: '/media/hero.jpg' } } } }, false],
+    [
+      {
+        active_media: {
+          carousel: { carousel_entry_list: [{ id: 1, image: { urls: { original: '/c.jpg' } } }] },
+        },
+      },
+      false,
+    ],
+  ])('with the media %j the content stands centred on wide screens: %j', async (media, centred) => {
+    const { root } = await open();
+    expect(root.querySelector('.menu-page.centred')).toBeNull();
+    await arrive(restaurantJson(media));
+    expect(!!root.querySelector('.menu-page.centred')).toBe(centred);
+  });
+
   it('keeps the website of the store current', async () => {
     const { page } = await open();
     await arrive();
