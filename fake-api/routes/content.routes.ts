@@ -20,10 +20,19 @@ const DEFAULT_WEBSITE = 'olvenna';
 export function contentRoutes(router: Router): void {
   const content = fixture<Record<string, WebsiteContent>>('content.json');
   const websites = fixture<{ id: string; slug: string }[]>('websites.json');
-  const restaurants = fixture<Json[]>('restaurants/restaurants.json');
+  const linkOnly = fixture<{
+    restaurants: Json[];
+    links: Record<string, { restaurant: string }[]>;
+  }>('restaurants/link-only-restaurants.json');
+  const restaurants = [...fixture<Json[]>('restaurants/restaurants.json'), ...linkOnly.restaurants];
   const listed = fixture<Record<string, { restaurant: string }[]>>(
     'restaurants/website-restaurants.json',
   );
+  /** The website's restaurants, those reached by link only included. */
+  const reachable = (websiteId: string) => [
+    ...(listed[websiteId] ?? []),
+    ...(linkOnly.links[websiteId] ?? []),
+  ];
 
   /** The website named by the "Website" header (its id), else the default one. */
   const websiteOf = ({ headers }: FakeRequest) => {
@@ -62,11 +71,11 @@ export function contentRoutes(router: Router): void {
   });
 
   // The restaurant's own active media, with the carousel and adverts of the website's content,
-  // for the restaurants the website lists only.
+  // for the website's own restaurants only.
   router.get('/api/v1/active_media/:slug', (req) => {
     const slug = req.params['slug'];
     const websiteId = websiteOf(req)?.id ?? '';
-    const restaurant = (listed[websiteId] ?? []).some((entry) => entry.restaurant === slug)
+    const restaurant = reachable(websiteId).some((entry) => entry.restaurant === slug)
       ? restaurants.find((r) => r['slug'] === slug)
       : undefined;
     if (!restaurant) return error(404, 'Restaurantul nu a fost găsit.');

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fixture } from '../fixtures';
 import { FakeRequest, Router, error } from '../router';
 import { registerState } from '../state';
@@ -41,7 +43,12 @@ interface MenuFixture {
   nutrition: Record<string, Json>;
 }
 
-const MENU_FILES = ['menu/olvenna-centru.json', 'menu/olvenna-centru-offers.json'];
+/** Every restaurant menu of the fixtures, one file each. */
+const MENU_FILES = readdirSync(join(__dirname, '..', 'fixtures', 'menu'))
+  .filter((file) => file.endsWith('.json'))
+  // a restaurant's own menu before the files that add to it ("x.json" before "x-offers.json")
+  .sort((a, b) => a.replace(/\.json$/, '').localeCompare(b.replace(/\.json$/, '')))
+  .map((file) => `menu/${file}`);
 /** The page size when the client asks for none. */
 const DEFAULT_PAGE_SIZE = 15;
 

@@ -28,6 +28,13 @@ interface WebsiteFixture {
   slug: string;
 }
 
+/** Restaurants reached by their own links only: by slug, never in a list. */
+interface LinkOnlyFixture {
+  restaurants: Json[];
+  links: Record<string, ListEntry[]>;
+  availability: Record<string, Json>;
+}
+
 /** The server's page size of the paginated list: small, so paging shows with a few restaurants. */
 const PAGE_SIZE = 2;
 const DEFAULT_WEBSITE_SLUG = 'olvenna';
@@ -83,27 +90,40 @@ function positionOf(query: URLSearchParams): Position | null {
  * The website comes from the "Website" header (its id), the default website without it.
  */
 export function restaurantRoutes(router: Router): void {
-  const restaurants = fixture<Json[]>('restaurants/restaurants.json');
+  const linkOnly = fixture<LinkOnlyFixture>('restaurants/link-only-restaurants.json');
+  const restaurants = [...fixture<Json[]>('restaurants/restaurants.json'), ...linkOnly.restaurants];
   const listsByWebsite = fixture<Record<string, ListEntry[]>>(
     'restaurants/website-restaurants.json',
   );
   const categories = fixture<(Json & { types: string[] })[]>(
     'restaurants/restaurant-categories.json',
   );
-  const availability = fixture<Record<string, Json>>('restaurants/availability.json');
+  const availability = {
+    ...fixture<Record<string, Json>>('restaurants/availability.json'),
+    ...linkOnly.availability,
+  };
   const upsales = fixture<Record<string, Json>>('restaurants/upsale-categories.json');
   const websites = fixture<WebsiteFixture[]>('websites.json');
 
   const restaurantBySlug = (slug: string) => restaurants.find((r) => r['slug'] === slug);
 
-  const entriesOf = (req: FakeRequest): ListEntry[] => {
+  const websiteIdOf = (req: FakeRequest): string | undefined => {
     const header = req.headers['website'];
-    const websiteId =
-      typeof header === 'string' && header
-        ? header
-        : websites.find((w) => w.slug === DEFAULT_WEBSITE_SLUG)?.id;
+    return typeof header === 'string' && header
+      ? header
+      : websites.find((w) => w.slug === DEFAULT_WEBSITE_SLUG)?.id;
+  };
+
+  const entriesOf = (req: FakeRequest): ListEntry[] => {
+    const websiteId = websiteIdOf(req);
     const entries = (websiteId && listsByWebsite[websiteId]) || [];
     return [...entries].sort((a, b) => a.position - b.position);
+  };
+
+  /** The listed entries and those reached by link only: what a slug can open. */
+  const reachableEntriesOf = (req: FakeRequest): ListEntry[] => {
+    const websiteId = websiteIdOf(req);
+    return [...entriesOf(req), ...((websiteId && linkOnly.links[websiteId]) || [])];
   };
 
   const summaryOf = (restaurant: Json): Json => {
@@ -185,13 +205,13 @@ export function restaurantRoutes(router: Router): void {
   });
 
   router.get('/api/v3/restaurant/:slug', (req) => {
-    const listed = entriesOf(req).some((entry) => entry.restaurant === req.params['slug']);
+    const listed = reachableEntriesOf(req).some((entry) => entry.restaurant === req.params['slug']);
     const restaurant = listed ? restaurantBySlug(req.params['slug']) : undefined;
     return restaurant ? { json: restaurant } : error(404, 'Restaurantul nu a fost găsit.');
   });
 
   router.get('/api/v3/whr/:slug', (req) => {
-    const entry = entriesOf(req).find((e) => e.restaurant === req.params['slug']);
+    const entry = reachableEntriesOf(req).find((e) => e.restaurant === req.params['slug']);
     const whr = entry ? websiteHasRestaurantOf(entry) : null;
     return whr ? { json: whr } : error(404, 'Restaurantul nu a fost găsit.');
   });

@@ -1,10 +1,50 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
+import { FilterPipeModule } from '../../widgets/pipes/filter-pipe.module';
+import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
+import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
+import { HideHeaderModule } from '../restaurant-details/hide-header.module';
+import { ViewCartButtonModule } from '../restaurant-details/view-cart-button.module';
+import { MinOrderReminderModule } from '../widgets/min-order-reminder/min-order-reminder.module';
+import { ProductCardModule } from '../widgets/product-card/product-card.module';
+import { ProductsListSkeletonModule } from '../widgets/products-list-skeleton/products-list-skeleton.module';
+import { MensaroProductsPage } from './mensaro-products.page';
+import { ProductsPage } from './products.page';
 
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    path: ':productSlug',
+    loadChildren: () =>
+      import('../product-details/product-details.module').then((m) => m.ProductDetailsModule),
+  },
+  { path: '', component: ProductsPage },
+];
 
+/** A category's products, with each product's page below it at the product's slug. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [MensaroProductsPage, ProductsPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    ButtonModule,
+    CartButtonModule,
+    MinOrderReminderModule,
+    ProductCardModule,
+    SearchbarModule,
+    FilterPipeModule,
+    TranslateContentPipeModule,
+    ProductsListSkeletonModule,
+    HideHeaderModule,
+    ViewCartButtonModule,
+  ],
 })
 export class ProductsPageModule {}

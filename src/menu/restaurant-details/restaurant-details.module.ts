@@ -1,10 +1,65 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { CategoryGuard } from '../../guards/category.guard';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { CarouselModule } from '../../widgets/carousel/carousel.module';
+import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
+import { CategoryCardModule } from '../../widgets/category-card/category-card.module';
+import { LogoModule } from '../../widgets/logo/logo.module';
+import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
+import { FilterPipeModule } from '../../widgets/pipes/filter-pipe.module';
+import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
+import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
+import { RestaurantProductsModule } from '../restaurant-products/restaurant-products.module';
+import { MinOrderReminderModule } from '../widgets/min-order-reminder/min-order-reminder.module';
+import { ProductCardModule } from '../widgets/product-card/product-card.module';
+import { CategoriesComponent } from './categories/categories.component';
+import { HideHeaderModule } from './hide-header.module';
+import { MensaroRestaurantDetailsPage } from './mensaro-restaurant-details.page';
+import { RestaurantDesktopHeroComponent } from './restaurant-desktop-hero.component';
+import { RestaurantDetailsPage } from './restaurant-details.page';
+import { ViewCartButtonModule } from './view-cart-button.module';
 
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    path: ':categorySlug',
+    loadChildren: () =>
+      import('../products/products-page.module').then((m) => m.ProductsPageModule),
+    canActivate: [CategoryGuard],
+  },
+  { path: '', component: RestaurantDetailsPage },
+];
 
+/** A restaurant's menu page, with the category products below it at each category's slug. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [
+    MensaroRestaurantDetailsPage,
+    RestaurantDetailsPage,
+    RestaurantDesktopHeroComponent,
+    CategoriesComponent,
+  ],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    ButtonModule,
+    CarouselModule,
+    CartButtonModule,
+    CategoryCardModule,
+    LogoModule,
+    MinOrderReminderModule,
+    ProductCardModule,
+    SearchbarModule,
+    TranslateContentPipeModule,
+    FilterPipeModule,
+    AddHostPipeModule,
+    RestaurantProductsModule,
+    HideHeaderModule,
+    ViewCartButtonModule,
+  ],
 })
 export class RestaurantDetailsModule {}
