@@ -90,7 +90,7 @@ describe('root and website routes', () => {
     ['/a/b/c/d', WITH_STAND_IN_SECTIONS],
     // the section modules as they stand: nothing below them answers yet
     ['/restaurants/pizzeria-x/drinks/cola/extra', ROOT_ROUTES],
-    ['/account/nowhere', ROOT_ROUTES],
+    ['/account/a/b/c', ROOT_ROUTES],
   ])('%s, which no screen answers, opens the start route', async (from, routes) => {
     const { url, opened, warn } = await open(from, routes);
     expect(opened).toBe(true);

@@ -1,10 +1,12 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { Website } from '../../model/website/website';
+import { setUpHttpStore } from '../../services/testing/http-store-harness';
 import { CartButtonComponent } from '../../widgets/cart-button/cart-button.component';
 import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
 import { MinOrderReminderComponent } from '../widgets/min-order-reminder/min-order-reminder.component';
@@ -24,7 +26,11 @@ class HostComponent {
 }
 
 function render(cart: Record<string, unknown> | null, lines: number) {
-  TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'ro' })] });
+  // The real cart button and reminder follow the store; their fields are set by hand below.
+  setUpHttpStore({
+    environment: {},
+    providers: [provideTranslateService({ lang: 'ro' }), provideRouter([])],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const button = fixture.componentInstance.cartButton;

@@ -2,7 +2,9 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
 import ro from '../../assets/i18n/ro.json';
+import { EnvironmentConfig } from '../../model/config/environment-config';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 
 /**
@@ -18,6 +20,8 @@ export function setUpWidgets(
     imports: [IonicModule.forRoot({ mode: 'ios', animated: false }), ...(imports as never[])],
     providers: [
       provideTranslateService({ lang: 'ro' }),
+      // Product cards put the API host before picture paths.
+      { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({}) },
       { provide: ModalController, useValue: modals },
       ...providers,
     ],
