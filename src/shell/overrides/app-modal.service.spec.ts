@@ -3,6 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AddressFormModalLoaderComponent } from '../../account/address/address-form-modal-loader.component';
 import { AuthenticationModalComponent } from '../../account/auth/wizard/authentication-modal.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
@@ -37,9 +38,9 @@ describe('AppModalService registry', () => {
   it.each<[RegisteredModals, unknown]>([
     [RegisteredModals.AuthenticationModal, AuthenticationModalComponent],
     [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
+    [RegisteredModals.AddressForm, AddressFormModalLoaderComponent],
     // Their components come with the account and checkout screens.
     [RegisteredModals.ViewDeliveryZone, undefined],
-    [RegisteredModals.AddressForm, undefined],
     [RegisteredModals.OrderConfirmation, undefined],
     [RegisteredModals.PhoneNumberConfirmation, undefined],
     [RegisteredModals.OnlinePayment, undefined],

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { AddressFormModalLoaderComponent } from '../../account/address/address-form-modal-loader.component';
 import { AuthenticationModalComponent } from '../../account/auth/wizard/authentication-modal.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal, ModalService } from '../../services/modal.service';
@@ -17,6 +18,7 @@ import { CartConfirmationModalComponent } from './cart-confirmation-modal.compon
 export const APPLICATION_MODALS: readonly ApplicationModal[] = [
   [RegisteredModals.AuthenticationModal, AuthenticationModalComponent],
   [RegisteredModals.ViewSentOrder, CartConfirmationModalComponent],
+  [RegisteredModals.AddressForm, AddressFormModalLoaderComponent],
 ];
 
 /** "OnlinePaymentModal" goes in on its own, after the list; its component is still to come. */
