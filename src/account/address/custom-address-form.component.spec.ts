@@ -83,7 +83,17 @@ async function render(options: RenderOptions = {}) {
     driver.root.querySelector('[data-testid="address-street"] .msr-input-error.active')
       ? driver.text('[data-testid="address-street"] .msr-input-error')
       : null;
-  return { ...bed, ...driver, fixture, form, events, geocoding: maps.geocoding, chooseStreet, save, streetError };
+  return {
+    ...bed,
+    ...driver,
+    fixture,
+    form,
+    events,
+    geocoding: maps.geocoding,
+    chooseStreet,
+    save,
+    streetError,
+  };
 }
 
 describe('CustomAddressFormComponent', () => {

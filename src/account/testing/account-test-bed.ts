@@ -11,7 +11,10 @@ import { NETWORK_MONITOR } from '../../services/network-monitor';
 import { FakeNetworkMonitor } from '../../services/testing/fake-network-monitor';
 import { FakeGeolocation } from '../../services/testing/fake-geolocation';
 import { FakeGoogleMapsAdapter } from '../../services/testing/fake-google-maps';
-import { FakeOverlay, FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
+import {
+  FakeOverlay,
+  FakeOverlayController,
+} from '../../services/testing/fake-overlay-controllers';
 import { SetCustomer } from '../../store/customer/customer.actions';
 import { AuthTestBed, settle, setUpAuthTestBed } from '../auth/testing/auth-test-bed';
 import { CANCEL_ROLE, CONFIRM_ROLE } from '../shared/confirmation-alert.service';
