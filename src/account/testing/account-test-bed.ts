@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { Customer } from '../../model/customer/customer';
@@ -7,6 +7,7 @@ import { GEOLOCATION_ADAPTER } from '../../services/adapters/geolocation.adapter
 import { GOOGLE_MAPS_ADAPTER } from '../../services/adapters/google-maps.adapter';
 import { PLATFORM_DETECTION, PlatformDetection } from '../../services/device-platform.service';
 import { FeatureService } from '../../services/feature.service';
+import { ModalService } from '../../services/modal.service';
 import { NETWORK_MONITOR } from '../../services/network-monitor';
 import { FakeNetworkMonitor } from '../../services/testing/fake-network-monitor';
 import { FakeGeolocation } from '../../services/testing/fake-geolocation';
@@ -77,6 +78,14 @@ export function customerOf(json: Record<string, unknown> = CUSTOMER_JSON): Custo
   return jsonSerializer.readRecord(json, Customer)!;
 }
 
+/** A modal service whose registry is empty: the screens' tests open modals by spying on it. */
+@Injectable()
+export class EmptyRegistryModalService extends ModalService {
+  override register(): void {
+    // nothing registered
+  }
+}
+
 /** Where the app runs, as a test says. */
 export class FakePlatform implements PlatformDetection {
   native = false;
@@ -130,6 +139,7 @@ export function setUpAccountTestBed(options: AccountTestBedOptions = {}): Accoun
       { provide: GOOGLE_MAPS_ADAPTER, useValue: mapsAdapter },
       { provide: PLATFORM_DETECTION, useValue: platform },
       { provide: NETWORK_MONITOR, useValue: new FakeNetworkMonitor() },
+      { provide: ModalService, useClass: EmptyRegistryModalService },
       ...(options.providers ?? []),
     ],
   });
