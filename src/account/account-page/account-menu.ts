@@ -47,7 +47,7 @@ export const ACCOUNT_MENU: readonly AccountMenuRow[] = [
   {
     id: 'addresses',
     label: 'accountPage.label.addresses',
-    icon: 'signpost-outline',
+    icon: 'trail-sign-outline',
     chevron: true,
     action: page('account/addresses'),
     shown: member,

@@ -84,6 +84,8 @@ function addressCenter(address: Address): LatLngLiteral | null {
 @Component({
   selector: 'app-address-map',
   standalone: false,
+  // Without a height of its own the map fills its parent.
+  host: { '[style.height]': "height || '100%'" },
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './address-map.component.html',
   styleUrl: './address-map.component.scss',

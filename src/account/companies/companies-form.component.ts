@@ -45,7 +45,7 @@ export const COMPANY_FIELDS: readonly CompanyField[] = [
   {
     control: 'address',
     placeholder: 'companiesPage.form.companyAddress.placeholder',
-    icon: 'signpost-outline',
+    icon: 'trail-sign-outline',
   },
   {
     control: 'bank_account',
