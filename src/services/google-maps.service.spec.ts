@@ -422,6 +422,24 @@ describe('GoogleMapsService', () => {
       expect(maps.getSector(noList)).toBeUndefined();
     });
 
+    it.each<[string, unknown, unknown]>([
+      [
+        'the first result of an answer that found one',
+        { status: 'OK', results: [BRASOV_RESULT] },
+        expect.objectContaining({
+          lat: '45.6427',
+          lng: '25.5887',
+          street: 'Piața Sfatului',
+          number: '12',
+        }),
+      ],
+      ['nothing for an answer that found nothing', { status: 'ZERO_RESULTS', results: [] }, null],
+      ['nothing for a result without a position', { status: 'OK', results: [{}] }, null],
+      ['nothing for an answer of another shape', 'OK', null],
+    ])('reads the back end’s reverse geocode: %s', (_case, answer, read) => {
+      expect(service().readServerReverseGeocode(answer)).toEqual(read);
+    });
+
     it('the sector is the last character of the sublocality', () => {
       const place: PlaceResult = {
         address_components: [

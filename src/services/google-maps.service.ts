@@ -378,6 +378,23 @@ export class GoogleMapsService {
     return this.mapsApi.serverReversGeocode(this.backEndPositionOf(position));
   }
 
+  /**
+   * The first result of the back end's geocoding answer (the geocoder's own shape: "status"
+   * and "results"), read as a browser reverse geocode is; null when it found nothing.
+   */
+  readServerReverseGeocode(answer: unknown): ReverseGeocodeResult | null {
+    if (!isObject(answer) || answer['status'] !== 'OK' || !Array.isArray(answer['results'])) {
+      return null;
+    }
+    const first: unknown = answer['results'][0];
+    if (!isObject(first)) return null;
+    try {
+      return this.reverseResult(first as PlaceResult);
+    } catch {
+      return null;
+    }
+  }
+
   private geocoderPositionOf(position: AnyMapPosition): GoogleLatLng | LatLngLiteral {
     if (isObject(position) && typeof position['lat'] === 'function') {
       return position as unknown as GoogleLatLng;

@@ -21,8 +21,7 @@ export const toStartRoute: RedirectFunction = ({ queryParams }) => {
 export const ROOT_ROUTES: Routes = [
   {
     path: 'account',
-    loadChildren: () =>
-      import('../account/account-page/account-page.module').then((m) => m.AccountPageModule),
+    loadChildren: () => import('../account/account-page.module').then((m) => m.AccountPageModule),
   },
   {
     path: 'login',

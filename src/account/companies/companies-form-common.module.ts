@@ -4,25 +4,27 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
-import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
 
-const SHARED = [
-  CommonModule,
-  IonicModule,
-  FormsModule,
-  ReactiveFormsModule,
-  TranslateModule,
-  DesktopHeaderModule,
-  DesktopFooterModule,
-  InputModule,
-  ButtonModule,
-];
-
-/** What the invoice company form screens build their views with. */
+/** What the company screens share: forms, the UI kit, translations, fields and buttons. */
 @NgModule({
-  imports: SHARED,
-  exports: SHARED,
+  imports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    InputModule,
+    ButtonModule,
+  ],
+  exports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    InputModule,
+    ButtonModule,
+  ],
 })
 export class CompaniesFormCommonModule {}

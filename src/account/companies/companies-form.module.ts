@@ -1,8 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { CompaniesFormPage } from './companies-form.page';
 
-/** The invoice company form's base page, which the company screens extend. */
+/** The company form's base page; the application's form extends it and brings the view. */
 @NgModule({
+  declarations: [CompaniesFormPage],
   imports: [CommonModule],
+  exports: [CompaniesFormPage],
 })
 export class CompaniesFormModule {}

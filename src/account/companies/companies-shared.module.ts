@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { CompaniesFormCommonModule } from './companies-form-common.module';
 
-/** What the company screens and the root module share. */
+/** A bare module that gathers the company screens' imports; it has no components of its own. */
 @NgModule({
   imports: [CommonModule, IonicModule, CompaniesFormCommonModule, TranslateModule],
   exports: [CommonModule, IonicModule, CompaniesFormCommonModule, TranslateModule],

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
 import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
+import { AddressFormModalComponent } from '../../account/address/address-form-modal.component';
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
@@ -56,6 +57,7 @@ describe('AppModalService registry', () => {
   it.each<[RegisteredModals, unknown]>([
     [RegisteredModals.AuthenticationModal, AuthenticationWizardComponent],
     [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
+    [RegisteredModals.AddressForm, AddressFormModalComponent],
     [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
   ])('"%s" holds its component once the deferred modals arrive', async (key, component) => {
     const { service } = setUp();

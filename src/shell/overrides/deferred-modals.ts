@@ -1,3 +1,4 @@
+import { AddressFormModalComponent } from '../../account/address/address-form-modal.component';
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
 import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
 import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
@@ -16,6 +17,7 @@ import { ApplicationModal } from '../../services/modal.service';
 export const DEFERRED_APPLICATION_MODALS: readonly ApplicationModal[] = [
   [RegisteredModals.AuthenticationModal, AuthenticationWizardComponent],
   [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
+  [RegisteredModals.AddressForm, AddressFormModalComponent],
   [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
 ];
 

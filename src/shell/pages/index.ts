@@ -11,7 +11,7 @@ export { ConfirmationResetPasswordModule } from '../../account/auth/confirmation
 export { LoginWithPhoneNumberModule } from '../../account/auth/login-with-phone-number/login-with-phone-number.module';
 export { LoginProvidersModule } from '../../account/auth/login-providers/login-providers.module';
 export { WizardModule } from '../../account/auth/wizard/wizard.module';
-export { AddressFormModule } from '../../account/addresses/address-form.module';
+export { AddressFormModule } from '../../account/address/address-form.module';
 export { CompaniesFormModule } from '../../account/companies/companies-form.module';
 export { StaticPageModule } from './static-page/static-page.module';
 export { PaymentModule } from '../../checkout/payment/payment.module';

@@ -1,0 +1,7 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+/** The module of the change-password page below "account/edit-password"; its screen is still to come. */
+@NgModule({ imports: [CommonModule, RouterModule.forChild([])] })
+export class EditPasswordPageModule {}
