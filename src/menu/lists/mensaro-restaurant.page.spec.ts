@@ -45,6 +45,7 @@ const itemJson = (slug: string, type = 'restaurant') => ({
 
 interface Options {
   activeRestaurantsCount?: number;
+  /** A stand-in for the search screen, or none at all; by default the section's own. */
   withSearch?: boolean;
   url?: string;
 }
@@ -68,9 +69,14 @@ async function render<T extends MensaroRestaurantPage>(page: Type<T>, options: O
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ShoppingCartService, useValue: cartService },
-      ...(options.withSearch
-        ? [{ provide: RESTAURANT_SEARCH_MODAL, useValue: SearchStandInComponent }]
-        : []),
+      ...(options.withSearch === undefined
+        ? []
+        : [
+            {
+              provide: RESTAURANT_SEARCH_MODAL,
+              useValue: options.withSearch ? SearchStandInComponent : null,
+            },
+          ]),
     ],
   });
   harness.store.dispatch(
