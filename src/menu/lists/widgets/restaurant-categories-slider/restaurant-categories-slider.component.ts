@@ -97,7 +97,7 @@ const ignore = () => undefined;
 export class RestaurantCategoriesSliderComponent implements OnChanges, OnInit {
   @Input() restaurantCategories: RestaurantCategory[] = [];
   /** Only its loading flag is read. */
-  @Input() paginationInfo?: PaginationInfos | null;
+  @Input() paginationInfo?: Pick<PaginationInfos, 'addRestaurantsToListLoading'> | null;
   @Input() restaurantsListNamespace = '';
   /** The page's own path, to which the selection is written as a query. */
   @Input() path = '';
