@@ -92,7 +92,7 @@ class HostComponent {
     addRestaurantsToListLoading: false,
   };
   loading = false;
-  source = new FakeListSource();
+  source: FakeListSource | null = new FakeListSource();
 }
 
 async function render(url: string, host: Partial<HostComponent> = {}) {
@@ -101,7 +101,7 @@ async function render(url: string, host: Partial<HostComponent> = {}) {
   TestBed.configureTestingModule({
     imports: [IonicModule, RouterModule.forRoot([{ path: '**', component: BlankComponent }])],
   });
-  setUpHttpStore({
+  const harness = setUpHttpStore({
     environment: { host: '' },
     providers: [
       provideTranslateService({ lang: 'ro' }),
@@ -115,7 +115,7 @@ async function render(url: string, host: Partial<HostComponent> = {}) {
   Object.assign(fixture.componentInstance, host);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const source = fixture.componentInstance.source;
+  const source = fixture.componentInstance.source ?? new FakeListSource();
   const settle = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -123,6 +123,7 @@ async function render(url: string, host: Partial<HostComponent> = {}) {
   const slider = () =>
     fixture.debugElement.children[0].componentInstance as RestaurantCategoriesSliderComponent;
   return {
+    ...harness,
     fixture,
     element,
     router,
@@ -166,6 +167,13 @@ describe('RestaurantCategoriesSliderComponent', () => {
     expect(view.ringed().sort()).toEqual([...selected].sort());
     expect(view.source.asked).toEqual([{ listKey: 'restaurants', types: ['restaurant'], ids }]);
     expect(view.router.url).toBe(url);
+  });
+
+  it('without a list source asks the list service itself', async () => {
+    const view = await render('/restaurants?category=pizza', { source: null });
+    const request = view.backend.expectOne((r) => r.url === '/api/v3/restaurants/paginated');
+    expect(request.request.params.getAll('types[]')).toEqual(['restaurant']);
+    expect(request.request.params.getAll('categories[]')).toEqual(['rc-pizza']);
   });
 
   it('with two categories from the address the link counts them, in the plural', async () => {

@@ -113,7 +113,6 @@ export class RestaurantCategoriesSliderComponent implements OnChanges, OnInit {
   modalOpen = false;
 
   readonly placeholders = [1, 2, 3, 4, 5];
-  readonly queryKey = CATEGORY_QUERY_KEY;
 
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
