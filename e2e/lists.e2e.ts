@@ -13,6 +13,7 @@ const DESKTOP = { width: 1280, height: 900 };
 /** A Monday at noon in the restaurants' time zone: Sushi Kaizen opens at 18:00 today. */
 const MONDAY_NOON = new Date('2027-01-04T12:00:00+02:00');
 const PAGINATED = '/api/v3/restaurants/paginated';
+const SEARCH = '/api/v3/restaurants/search';
 const PIATA_VERDE_ID = '7401a1b2c3d4e5f607182a08';
 
 interface Visit {
@@ -184,10 +185,12 @@ describe('restaurant lists', () => {
 
   it('a list that fails to load says so and loads on "Reincearca"', async (t) => {
     await scenario(t.name, async () => {
+      // Both of the entry's requests fail: the page's own and the category filter's first.
       await app.fault({
         path: PAGINATED,
         status: 503,
         json: { message: 'Lista este momentan indisponibilă.' },
+        times: 2,
       });
       const { page } = await visit('gustaria');
       await page.goto(app.baseUrl + '/services');
@@ -242,6 +245,152 @@ describe('restaurant lists', () => {
       const { page } = await visit('gustaria');
       await page.goto(app.baseUrl + '/restaurants/bistro-gustaria/products');
       await page.waitForURL(app.baseUrl + '/restaurants/bistro-gustaria');
+      return page;
+    });
+  });
+
+  /** Opens the search from the list page's bar and types the text into the modal's field. */
+  async function search(page: Page, list: string, text: string): Promise<void> {
+    await page.locator(`${list} msr-searchbar input`).click();
+    const field = page.locator('app-search-restaurant-modal input.msr-searchbar-field');
+    // The field takes the focus by itself once the modal is shown.
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('app-search-restaurant-modal input.msr-searchbar-field'),
+    );
+    await field.pressSequentially(text);
+  }
+
+  const hitOf = (page: Page, slug: string) =>
+    page.locator(`app-search-restaurant-modal [data-testid="search-hit-${slug}"]`);
+
+  const tileOf = (page: Page, list: string, slug: string) =>
+    page.locator(`${list} app-restaurant-categories-swiper [data-testid="category-${slug}"]`);
+
+  /** The slugs of the cards shown, once the list has settled on the expected number. */
+  async function shownSlugs(page: Page, list: string, count: number): Promise<string[]> {
+    await page.waitForFunction(
+      ([selector, n]) => document.querySelectorAll(selector).length === n,
+      [`${list} a.card-link`, count] as const,
+    );
+    const hrefs = await cards(page, list).evaluateAll((links) =>
+      links.map((link) => link.getAttribute('href') ?? ''),
+    );
+    return hrefs.map((href) => href.split('/').pop() ?? '');
+  }
+
+  it('searches a restaurant by name and opens it under the list page', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/restaurants');
+      await search(page, 'app-restaurant', 'tav');
+      await hitOf(page, 'taverna-lupului').click();
+      await page.waitForURL(app.baseUrl + '/restaurants/taverna-lupului');
+      await page.locator('app-search-restaurant-modal').waitFor({ state: 'detached' });
+      return page;
+    });
+  });
+
+  it('on a wide screen, a shop found from the restaurants page opens under "/restaurants"', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria', { viewport: DESKTOP });
+      const searches: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === SEARCH) searches.push(url.searchParams.get('text') ?? '');
+      });
+      await page.goto(app.baseUrl + '/restaurants');
+      await search(page, 'app-restaurant', 'piața');
+      await hitOf(page, 'piata-verde').click();
+      await page.waitForURL(app.baseUrl + '/restaurants/piata-verde');
+      // Typed letter by letter: one search, for the whole word.
+      assert.deepEqual(searches, ['piața']);
+      return page;
+    });
+  });
+
+  it('a failed search shows its message, and the next text is searched', async (t) => {
+    await scenario(t.name, async () => {
+      await app.fault({
+        path: SEARCH,
+        status: 503,
+        json: { message: 'Căutarea este momentan indisponibilă.' },
+      });
+      const { page } = await visit('gustaria');
+      await page.goto(app.baseUrl + '/services');
+      await search(page, 'app-services', 'cater');
+      const modal = page.locator('app-search-restaurant-modal');
+      await modal.getByRole('alert').getByText('Căutarea este momentan indisponibilă.').waitFor();
+      assert.equal(await modal.locator('ion-spinner').count(), 0);
+      await modal.getByRole('button', { name: 'Reincearca' }).click();
+      await hitOf(page, 'catering-festiv').click();
+      await page.waitForURL(app.baseUrl + '/services/catering-festiv');
+      return page;
+    });
+  });
+
+  it('a category tile filters the list and the address; a reload keeps the filter', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria');
+      const filters: string[][] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === PAGINATED) filters.push(url.searchParams.getAll('categories[]'));
+      });
+      await page.goto(app.baseUrl + '/restaurants');
+      await cards(page, 'app-restaurant').first().waitFor();
+      await tileOf(page, 'app-restaurant', 'gratar').click();
+      await page.waitForURL(app.baseUrl + '/restaurants?category=gratar');
+      const grill = ['bistro-gustaria', 'burger-yard', 'taverna-lupului'];
+      await scrollToEnd(page, 'app-restaurant', 3);
+      assert.deepEqual(await shownSlugs(page, 'app-restaurant', 3), grill);
+      assert.equal(
+        await page.locator('app-restaurant .applied-filters').innerText(),
+        '1 Filtru aplicat',
+      );
+
+      filters.length = 0;
+      await page.reload();
+      await tileOf(page, 'app-restaurant', 'gratar')
+        .and(page.locator('[aria-pressed="true"]'))
+        .waitFor();
+      assert.equal(page.url(), app.baseUrl + '/restaurants?category=gratar');
+      await scrollToEnd(page, 'app-restaurant', 3);
+      assert.deepEqual(await shownSlugs(page, 'app-restaurant', 3), grill);
+      assert.ok(filters.some((ids) => ids.join() === 'rc-gratar'));
+
+      await page.locator('app-restaurant .clear-filters').click();
+      await page.waitForURL(app.baseUrl + '/restaurants');
+      await cardOf(page, 'app-restaurant', 'sushi-kaizen').waitFor();
+      return page;
+    });
+  });
+
+  it('the categories modal picks several at once and resets them in one step', async (t) => {
+    await scenario(t.name, async () => {
+      const { page } = await visit('gustaria', { viewport: DESKTOP });
+      await page.goto(app.baseUrl + '/marketplace?category=bacanie');
+      const applied = page.locator('app-marketplace .applied-filters');
+      await applied.waitFor();
+      assert.deepEqual(await shownSlugs(page, 'app-marketplace', 1), ['bacania-de-colt']);
+
+      await applied.click();
+      const modal = page.locator('app-restaurant-categories-modal');
+      await modal.locator('[data-testid="modal-category-legume-si-fructe"]').click();
+      await modal.getByRole('button', { name: '2 Aplica' }).click();
+      await page.waitForURL(
+        app.baseUrl + '/marketplace?category=bacanie&category=legume-si-fructe',
+      );
+      assert.deepEqual(await shownSlugs(page, 'app-marketplace', 2), [
+        'piata-verde',
+        'bacania-de-colt',
+      ]);
+      assert.equal(await applied.innerText(), '2 Filtre aplicate');
+
+      await applied.click();
+      await modal.getByRole('button', { name: 'Reseteaza' }).click();
+      await page.waitForURL(app.baseUrl + '/marketplace');
+      await cardOf(page, 'app-marketplace', 'florarie-iris').waitFor();
+      assert.equal(await applied.count(), 0);
       return page;
     });
   });

@@ -8,11 +8,17 @@ import { WebsiteCommonModule } from '../../widgets/shared-modules/website-common
 import { ActiveCartStoreButtonModule } from './widgets/active-cart-store-button/active-cart-store-button.module';
 import { EmptyModule } from './widgets/empty/empty.module';
 import { RestaurantListSkeletonModule } from './widgets/restaurant-list-skeleton/restaurant-list-skeleton.module';
+import { RestaurantCategoriesSliderModule } from './widgets/restaurant-categories-slider/restaurant-categories-slider.module';
 import { RestaurantListModule } from './widgets/restaurant-list/restaurant-list.module';
+import { SearchRestaurantModalModule } from './widgets/search-restaurant-modal/search-restaurant-modal.module';
 import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-section-divider.module';
 
-/** What the three list pages place, and the empty screen of their discount routes. */
+/**
+ * What the three list pages place, and the empty screen of their discount routes. The search
+ * module is imported for its provider, which gives the pages their search bar.
+ */
 @NgModule({
+  imports: [SearchRestaurantModalModule],
   exports: [
     WebsiteCommonModule,
     TranslateModule,
@@ -21,6 +27,7 @@ import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-se
     LogoModule,
     AddHostPipeModule,
     RestaurantListModule,
+    RestaurantCategoriesSliderModule,
     RestaurantListSkeletonModule,
     ActiveCartStoreButtonModule,
     WaveSectionDividerModule,

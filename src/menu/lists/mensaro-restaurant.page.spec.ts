@@ -45,6 +45,7 @@ const itemJson = (slug: string, type = 'restaurant') => ({
 
 interface Options {
   activeRestaurantsCount?: number;
+  /** A stand-in for the search screen, or none at all; by default the section's own. */
   withSearch?: boolean;
   url?: string;
 }
@@ -52,7 +53,7 @@ interface Options {
 async function render<T extends MensaroRestaurantPage>(page: Type<T>, options: Options = {}) {
   const modals = new Subject<WebsiteHasRestaurantListItem | undefined>();
   const modalService = { openModal: vi.fn(() => modals) };
-  const analytics = { sendVisitRestaurantEvent: vi.fn() };
+  const analytics = { sendVisitRestaurantEvent: vi.fn(), sendRestaurantCategoryClick: vi.fn() };
   const cartService = {
     getCart: vi.fn(() => throwError(() => new Error('authentication required'))),
   };
@@ -68,9 +69,14 @@ async function render<T extends MensaroRestaurantPage>(page: Type<T>, options: O
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: AnalyticsService, useValue: analytics },
       { provide: ShoppingCartService, useValue: cartService },
-      ...(options.withSearch
-        ? [{ provide: RESTAURANT_SEARCH_MODAL, useValue: SearchStandInComponent }]
-        : []),
+      ...(options.withSearch === undefined
+        ? []
+        : [
+            {
+              provide: RESTAURANT_SEARCH_MODAL,
+              useValue: options.withSearch ? SearchStandInComponent : null,
+            },
+          ]),
     ],
   });
   harness.store.dispatch(
@@ -279,6 +285,62 @@ describe('MensaroRestaurantPage', () => {
     const stored = view.store.selectSnapshot(WebsiteState.getPaginationInfos('restaurants'));
     expect(stored.restaurantCategoriesFilter.map((c) => c.id)).toEqual(['rc-gratar']);
     expect(stored.addRestaurantsToListLoading).toBe(false);
+  });
+
+  describe('category filter', () => {
+    const categoriesJson = [
+      { id: 'rc-pizza', slug: 'pizza', name: 'Pizza' },
+      { id: 'rc-gratar', slug: 'gratar', name: 'Grătar' },
+    ];
+
+    it('the restaurants page shows placeholders, then applies the address once the categories arrive', async () => {
+      const view = await render(RestaurantPage, { url: '/restaurants?category=gratar' });
+      const [entry] = view.pageRequests();
+      expect(
+        view.element.querySelectorAll('app-restaurant-categories-swiper .placeholder-tile'),
+      ).toHaveLength(5);
+
+      view.backend.expectOne((r) => r.url === CATEGORIES).flush(categoriesJson);
+      await view.settle();
+      expect(entry.cancelled).toBe(true);
+      const [filtered] = view.pageRequests();
+      expect(filtered.request.params.getAll('categories[]')).toEqual(['rc-gratar']);
+      expect(filtered.request.params.get('offset')).toBe('0');
+      await view.answerPage([itemJson('taverna-lupului')], 1, filtered);
+      expect(view.cards()).toEqual(['/restaurants/taverna-lupului']);
+      expect(
+        view.element.querySelector('[data-testid="category-gratar"]')?.getAttribute('aria-pressed'),
+      ).toBe('true');
+    });
+
+    it('the marketplace shows no row without categories; a filter that finds nothing keeps it, to be cleared', async () => {
+      const view = await render(MarketplacePage, { url: '/marketplace' });
+      await view.answerPage([itemJson('piata-verde', 'shop')], 2);
+      expect(view.element.querySelector('app-restaurant-categories-swiper')).toBeNull();
+      view.backend
+        .expectOne((r) => r.url === CATEGORIES)
+        .flush([{ id: 'rc-bacanie', slug: 'bacanie', name: 'Băcănie' }]);
+      await view.settle();
+      // Started with nothing selected: the stored list goes on where it stood.
+      const [next] = view.pageRequests();
+      expect(next.request.params.get('offset')).toBe('1');
+      expect(next.request.params.has('categories[]')).toBe(false);
+      await view.answerPage([itemJson('florarie-iris', 'shop')], 2, next);
+      expect(view.cards()).toEqual(['/marketplace/piata-verde', '/marketplace/florarie-iris']);
+
+      (view.element.querySelector('[data-testid="category-bacanie"]') as HTMLElement).click();
+      await view.settle();
+      await view.answerPage([], 0);
+      expect(view.router.url).toBe('/marketplace?category=bacanie');
+      expect(view.stateText()).toBe('marketplace.emptyState');
+      expect(view.element.querySelector('.page-title')).not.toBeNull();
+
+      (view.element.querySelector('.clear-filters') as HTMLElement).click();
+      await view.settle();
+      await view.answerPage([itemJson('piata-verde', 'shop')], 1);
+      expect(view.router.url).toBe('/marketplace');
+      expect(view.cards()).toEqual(['/marketplace/piata-verde']);
+    });
   });
 
   it.each([

@@ -219,6 +219,11 @@ export class MensaroRestaurantPage implements OnInit {
     return this.restaurants.length === 0 && !!this.listError;
   }
 
+  /** The stored list is narrowed by categories: its filter row stays, to widen it again. */
+  get filtered(): boolean {
+    return this.paginationInfo.restaurantCategoriesFilter.length > 0;
+  }
+
   get listComplete(): boolean {
     return this.paginationInfo.offset >= this.paginationInfo.totalCount;
   }
@@ -363,6 +368,8 @@ export class MensaroRestaurantPage implements OnInit {
       if (newSelection) {
         this.selectionChanges.next();
         this.listError = null;
+        // A new list starts over: it may need filling below a short first page again.
+        this.filledAtOffset = -1;
       }
       return this.restaurantService
         .requestPaginatedRestaurantList(listKey, restaurantTypes, categories)
@@ -372,6 +379,7 @@ export class MensaroRestaurantPage implements OnInit {
             next: () => {
               this.listError = null;
               this.refresh();
+              if (newSelection) this.fillViewport();
             },
             error: (error: unknown) => {
               this.listError = failureMessage(error);
