@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { fakeApiSettings } from '../fake-api/settings';
 import type { WindowRealtimeDatabase } from '../src/services/testing/window-realtime-database';
 import { AppHarness, startApp } from './support/harness';
+import { scenario } from './support/scenario';
 
 declare global {
   interface Window {
@@ -89,24 +90,11 @@ describe('orders', () => {
     return page;
   }
 
-  /** Runs a scenario and keeps a screenshot when it fails. */
-  async function scenario(name: string, run: () => Promise<Page>): Promise<void> {
-    let page: Page | undefined;
-    try {
-      page = await run();
-    } catch (failure) {
-      const pages = app.browser.contexts().flatMap((c) => c.pages());
-      const last = page ?? pages[pages.length - 1];
-      if (last) await app.screenshot(last, name);
-      throw failure;
-    }
-  }
-
   const card = (page: Page, orderId: string) =>
     page.locator(`app-order-history [data-testid="order-${orderId}"]`);
 
   it('shows a new order under today, opens its details and names its courier live', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       const token = await login();
       const order = await placeOrder(token);
       const orderId = String(order['id']);
@@ -157,7 +145,7 @@ describe('orders', () => {
   });
 
   it('colours the statuses and lists two cards per row on a wide screen', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       const page = await customerPage(await login(), DESKTOP);
       await page.goto(app.baseUrl + '/account/order-history');
       const received = card(page, 'o-olv-2107');
@@ -182,7 +170,7 @@ describe('orders', () => {
   });
 
   it('shows a failed history with its message and loads it again on retry', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       await app.fault({
         path: '/api/v2/get_history',
         status: 503,
@@ -201,7 +189,7 @@ describe('orders', () => {
   });
 
   it('sends five stars from the details of a confirmed order and thanks the customer', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       const page = await customerPage(await login());
       await page.goto(app.baseUrl + `/account/order-history/${CONFIRMED_ORDER}`);
       const details = page.locator('app-order-history-details');
@@ -236,7 +224,7 @@ describe('orders', () => {
   });
 
   it('opens the feedback form from a link on a cold start and asks for a comment for one star', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       const page = await customerPage(await login());
       await page.goto(app.baseUrl + `/feedback/order/${CONFIRMED_ORDER}`);
       const form = page.locator('app-order-feedback');
@@ -256,7 +244,7 @@ describe('orders', () => {
   });
 
   it('tells an order the platform does not know', async (t) => {
-    await scenario(t.name, async () => {
+    await scenario(app, t.name, async () => {
       const page = await customerPage(await login());
       await page.goto(app.baseUrl + '/account/order-history/o-nu-exista');
       const missing = page.locator('[data-testid="order-not-found"]');
