@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, 'fixtures');
@@ -10,4 +10,12 @@ export function fixture<T = unknown>(name: string): T {
 
 export function fixtureText(name: string): string {
   return readFileSync(join(root, name), 'utf8');
+}
+
+/** Every JSON fixture of a folder, read afresh, in file-name order. */
+export function fixturesIn<T = unknown>(folder: string): T[] {
+  return readdirSync(join(root, folder))
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => fixture<T>(`${folder}/${name}`));
 }

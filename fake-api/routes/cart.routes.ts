@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fixture } from '../fixtures';
+import { fixture, fixturesIn } from '../fixtures';
 import { FakeRequest, FakeResponse, Router, error } from '../router';
 import { customerIdOf, issueToken, registerState } from '../state';
 import { discountPercentFor } from './catalogue-discounts';
@@ -78,10 +78,27 @@ let nextOrderNumber = 0;
 registerState(() => {
   settings = fixture<CartSettings>('cart/settings.json');
   carts = new Map();
-  orders = new Map(Object.entries(fixture<Record<string, Json[]>>('cart/orders.json')));
+  orders = fixtureOrders();
   tips = new Map();
   nextOrderNumber = settings.firstOrderNumber;
 });
+
+/**
+ * The placed orders by customer: "cart/orders.json" and the stories of "cart/orders/", each
+ * customer's list newest first, as the platform sends it.
+ */
+function fixtureOrders(): Map<string, Json[]> {
+  const byCustomer = new Map(Object.entries(fixture<Record<string, Json[]>>('cart/orders.json')));
+  for (const more of fixturesIn<Record<string, Json[]>>('cart/orders')) {
+    for (const [customerId, list] of Object.entries(more)) {
+      byCustomer.set(customerId, [...(byCustomer.get(customerId) ?? []), ...list]);
+    }
+  }
+  for (const list of byCustomer.values()) {
+    list.sort((a, b) => String(b['time'] ?? '').localeCompare(String(a['time'] ?? '')));
+  }
+  return byCustomer;
+}
 
 function newId(prefix: string): string {
   return `${prefix}-${randomBytes(6).toString('hex')}`;

@@ -1,14 +1,51 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { MensaroThankYouPageComponent } from './mensaro-thank-you-page.component';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { FEATURES_ROUTE_DATA } from '../../guards/feature.guard';
+import { WebsiteFeatures } from '../../model/website/website-features';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { InputModule } from '../../widgets/input/input.module';
+import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
+import { StarRatingModule } from '../widgets/star-rating/star-rating.module';
+import { FeedbackToolbarComponent } from './feedback-toolbar.component';
+import { orderFeedbackGuard } from './order-feedback.guard';
+import { OrderFeedbackPage } from './order-feedback.page';
+import { ThankYouPage } from './thank-you.page';
 
-/** Its routes ("order/thank-you" and "order/:orderId") come with the feedback screens. */
-const routes: Routes = [];
+const feedbackFeature = { [FEATURES_ROUTE_DATA]: [WebsiteFeatures.OrderFeedback] };
 
-/** The order feedback section under "feedback". */
+// The thank-you page comes first, so that "thank-you" is never read as an order id.
+const routes: Routes = [
+  {
+    path: 'order/thank-you',
+    component: ThankYouPage,
+    canActivate: [orderFeedbackGuard],
+    data: feedbackFeature,
+  },
+  {
+    path: 'order/:orderId',
+    component: OrderFeedbackPage,
+    canActivate: [orderFeedbackGuard],
+    data: feedbackFeature,
+  },
+  // "/feedback" alone shows no page.
+  { path: '', pathMatch: 'full', children: [] },
+];
+
+/** The order feedback form and its thank-you page, below the website route "feedback". */
 @NgModule({
-  declarations: [MensaroThankYouPageComponent],
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [OrderFeedbackPage, ThankYouPage, FeedbackToolbarComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    AddHostPipeModule,
+    ButtonModule,
+    InputModule,
+    StarRatingModule,
+  ],
 })
 export class FeedbackModule {}

@@ -1,12 +1,33 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { OrderHistoryCardModule } from '../widgets/order-history-card/order-history-card.module';
+import { OrderHistoryListSkeletonComponent } from './order-history-list-skeleton.component';
+import { OrderHistorySharedModule } from './order-history-shared.module';
+import { OrderHistoryPage } from './order-history.page';
 
-/** Its routes (the list at the empty path, ":orderId" for an order) come with their screens. */
-const routes: Routes = [];
+const routes: Routes = [
+  {
+    // An order's details, its id one more segment below the history.
+    path: ':orderId',
+    loadChildren: () =>
+      import('./details/order-history-details-page.module').then(
+        (m) => m.OrderHistoryDetailsPageModule,
+      ),
+  },
+  { path: '', component: OrderHistoryPage },
+];
 
-/** The order history under "/account/order-history". */
+/** The order history, mounted under "account/order-history", with an order's details below it. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  declarations: [OrderHistoryPage, OrderHistoryListSkeletonComponent],
+  imports: [
+    OrderHistorySharedModule,
+    TranslateModule,
+    RouterModule.forChild(routes),
+    OrderHistoryCardModule,
+    ButtonModule,
+  ],
 })
 export class OrderHistoryPageModule {}

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { realtimeDatabaseSdk } from './realtime-database-sdk';
 
 /** Removes the one listener that it was returned for. */
 export type RemoveListener = () => void;
@@ -24,48 +25,10 @@ export interface RealtimeDatabaseAdapter {
 }
 
 /**
- * Over the Firebase SDK. Its modules are loaded on first use, so they stay out of the start-up
- * bundle; a listener added before they arrive is attached once they have.
+ * The SDK behind the adapter comes from its own file, so that the builds against the fake API
+ * (dev server, end-to-end tests) can put a fake database in its place (see angular.json).
  */
-function firebaseRealtimeDatabaseAdapter(): RealtimeDatabaseAdapter {
-  return {
-    open(options: Record<string, unknown>): RealtimeDatabase {
-      const sdk = Promise.all([import('firebase/app'), import('firebase/database')]).then(
-        ([app, database]) => {
-          const firebaseApp = app.getApps().length > 0 ? app.getApp() : app.initializeApp(options);
-          return { database, handle: database.getDatabase(firebaseApp) };
-        },
-      );
-      // Each listener reports the failure itself; this only keeps it from going unhandled.
-      void sdk.catch((error: unknown) => console.error('realtime database not available', error));
-      return {
-        onValue(path, next, fail) {
-          let remove: RemoveListener | undefined;
-          let removed = false;
-          void sdk
-            .then(({ database, handle }) => {
-              if (removed) return;
-              remove = database.onValue(
-                database.ref(handle, path),
-                (snapshot) => next(snapshot.val()),
-                (error) => fail(error),
-              );
-            })
-            .catch((error: unknown) => {
-              if (!removed) fail(error);
-            });
-          return () => {
-            removed = true;
-            remove?.();
-            remove = undefined;
-          };
-        },
-      };
-    },
-  };
-}
-
 export const REALTIME_DATABASE_ADAPTER = new InjectionToken<RealtimeDatabaseAdapter>(
   'REALTIME_DATABASE_ADAPTER',
-  { providedIn: 'root', factory: firebaseRealtimeDatabaseAdapter },
+  { providedIn: 'root', factory: realtimeDatabaseSdk },
 );

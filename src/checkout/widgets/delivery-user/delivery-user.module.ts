@@ -1,8 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { DeliveryUserComponent } from './delivery-user.component';
 
-/** The courier line of an order. */
 @NgModule({
-  imports: [CommonModule],
+  declarations: [DeliveryUserComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [DeliveryUserComponent],
 })
 export class DeliveryUserModule {}

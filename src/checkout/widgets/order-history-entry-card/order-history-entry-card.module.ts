@@ -1,8 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SplitPriceModule } from '../split-price/split-price.module';
+import { OrderHistoryEntryCardComponent } from './order-history-entry-card.component';
 
-/** The card of one line of a placed order. */
 @NgModule({
-  imports: [CommonModule],
+  declarations: [OrderHistoryEntryCardComponent],
+  imports: [CommonModule, RouterModule, IonicModule, SplitPriceModule],
+  exports: [OrderHistoryEntryCardComponent],
 })
 export class OrderHistoryEntryCardModule {}

@@ -1,8 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { StarRatingComponent } from './star-rating.component';
 
-/** The star rating of the order feedback. */
 @NgModule({
-  imports: [CommonModule],
+  declarations: [StarRatingComponent],
+  // The translation module gives the stars their accessible names.
+  imports: [CommonModule, IonicModule, TranslateModule],
+  exports: [StarRatingComponent],
 })
 export class StarRatingModule {}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+/**
+ * The phone toolbar of the feedback pages: the website's logo at the start, when it has one, and
+ * no back button. From 768 px the desktop header takes its place.
+ */
+@Component({
+  selector: 'app-feedback-toolbar',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-toolbar class="ion-hide-md-up">
+      @if (logo | addHost; as src) {
+        <img slot="start" class="toolbar-logo" [src]="src" [alt]="'application-logo' | translate" />
+      }
+    </ion-toolbar>
+  `,
+  styles: `
+    .toolbar-logo {
+      display: block;
+      height: 36px;
+      max-width: 160px;
+      margin-left: 12px;
+      object-fit: contain;
+    }
+  `,
+})
+export class FeedbackToolbarComponent {
+  @Input() logo?: string | null;
+}
