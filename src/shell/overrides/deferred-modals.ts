@@ -1,4 +1,6 @@
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
+import { PhoneConfirmationComponent } from '../../account/widgets/phone-confirmation/phone-confirmation.component';
+import { PaymentWindowComponent } from '../../checkout/payment/payment-window.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal } from '../../services/modal.service';
 
@@ -13,6 +15,10 @@ import { ApplicationModal } from '../../services/modal.service';
  */
 export const DEFERRED_APPLICATION_MODALS: readonly ApplicationModal[] = [
   [RegisteredModals.AuthenticationModal, AuthenticationWizardComponent],
+  [RegisteredModals.PhoneNumberConfirmation, PhoneConfirmationComponent],
 ];
 
-export const DEFERRED_ONLINE_PAYMENT_MODAL: ApplicationModal | null = null;
+export const DEFERRED_ONLINE_PAYMENT_MODAL: ApplicationModal | null = [
+  RegisteredModals.OnlinePayment,
+  PaymentWindowComponent,
+];
