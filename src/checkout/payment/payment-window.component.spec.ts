@@ -133,7 +133,7 @@ describe('PaymentWindowComponent', () => {
     const { window, win, root, fixture } = await open({ paymentUrl: url });
     expect(() => window.ngOnInit()).toThrow(FOREIGN_PAYMENT_URL);
     expect(win.closePayment).toBeUndefined();
-    expect(window.frameSource).toBeNull();
+    expect(window.frameAddress).toBeNull();
     // The view itself never gets a frame for such an address.
     expect(() => fixture.detectChanges()).toThrow(FOREIGN_PAYMENT_URL);
     expect(root.querySelector('iframe')).toBeNull();

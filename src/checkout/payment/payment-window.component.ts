@@ -4,13 +4,14 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   Input,
   OnDestroy,
   OnInit,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import { Observable, concatMap, map, take } from 'rxjs';
@@ -61,7 +62,8 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
   @Input()
   set paymentUrl(value: string | null | undefined) {
     this.url = value ?? '';
-    this.frameSource = this.url && this.isOwnPaymentPage(this.url) ? this.trust(this.url) : null;
+    this.frameAddress = this.url && this.isOwnPaymentPage(this.url) ? this.url : null;
+    this.loadFrame();
   }
   get paymentUrl(): string {
     return this.url;
@@ -69,13 +71,13 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
 
   /** A cart check after the close button is running. */
   loading = false;
-  frameSource: SafeResourceUrl | null = null;
+  /** The address the frame loads, once checked; none for any other page. */
+  frameAddress: string | null = null;
 
   readonly cart$: Observable<ShoppingCart | null> = inject(Store).select(ShoppingCartState.getCart);
 
   protected readonly modalController = inject(ModalController);
   protected readonly shoppingCartService = inject(ShoppingCartService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly config = inject(ConfigService);
   private readonly document = inject(DOCUMENT);
   private readonly changes = inject(ChangeDetectorRef);
@@ -83,13 +85,20 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
   private readonly window = this.document.defaultView as PaymentHostWindow | null;
 
   private url = '';
+  private frame?: HTMLIFrameElement;
   /** Set once the window starts to close: a late answer must not close the modal below it. */
   private closing = false;
   private readonly closePayment: ClosePayment = (result) => void this.close(result);
 
+  @ViewChild('frame')
+  set frameElement(ref: ElementRef<HTMLIFrameElement> | undefined) {
+    this.frame = ref?.nativeElement;
+    this.loadFrame();
+  }
+
   ngOnInit(): void {
     if (!this.url) throw new Error(MISSING_PAYMENT_URL);
-    if (!this.frameSource) throw new Error(FOREIGN_PAYMENT_URL);
+    if (!this.frameAddress) throw new Error(FOREIGN_PAYMENT_URL);
     if (this.window) this.window.closePayment = this.closePayment;
   }
 
@@ -146,8 +155,13 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
     return isPaymentPageAddress(address, host, this.document.baseURI);
   }
 
-  // Checked above to be the configured API host's payment page, so the frame may load it.
-  private trust(address: string): SafeResourceUrl {
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  /**
+   * Only the checked address reaches the frame, set on the element itself: a template binding
+   * would need the address marked as trusted for the sanitizer, and nothing else may go there.
+   */
+  private loadFrame(): void {
+    if (this.frame && this.frameAddress && this.frame.getAttribute('src') !== this.frameAddress) {
+      this.frame.src = this.frameAddress;
+    }
   }
 }

@@ -112,6 +112,11 @@ export class PhoneConfirmationComponent implements OnInit {
       });
   }
 
+  /** The text of a committed field (its change event, which rises from the field). */
+  textOf(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
   /** The back button: closed without a result, which the opener reads as not confirmed. */
   dismiss(): Promise<boolean> {
     return this.modalController.dismiss();

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../../widgets/button/button.module';
@@ -10,7 +9,7 @@ import { PhoneConfirmationComponent } from './phone-confirmation.component';
 /** The modal that confirms the customer's phone number by an SMS code. */
 @NgModule({
   declarations: [PhoneConfirmationComponent],
-  imports: [CommonModule, IonicModule, FormsModule, TranslateModule, ButtonModule, InputModule],
+  imports: [CommonModule, IonicModule, TranslateModule, ButtonModule, InputModule],
   exports: [PhoneConfirmationComponent],
 })
 export class PhoneConfirmationModule {}
