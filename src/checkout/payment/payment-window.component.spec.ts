@@ -79,6 +79,17 @@ describe('PaymentWindowComponent', () => {
     expect(close.getAttribute('aria-label')).toBe('Închide');
   });
 
+  it('fills the screen on wide screens too, instead of a centred dialog', async () => {
+    const { fixture, render } = await open();
+    const modalElement = document.createElement('ion-modal');
+    document.body.appendChild(modalElement);
+    modalElement.appendChild(fixture.nativeElement);
+    await render();
+    expect(modalElement.style.getPropertyValue('--width')).toBe('100%');
+    expect(modalElement.style.getPropertyValue('--height')).toBe('100%');
+    modalElement.remove();
+  });
+
   it('sets closePayment on the app window, and a report closes the window with it unchanged', async () => {
     const { render, win, modal, below, backend } = await open();
     await render();

@@ -81,6 +81,7 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly document = inject(DOCUMENT);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = this.document.defaultView as PaymentHostWindow | null;
 
@@ -100,6 +101,7 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
     if (!this.url) throw new Error(MISSING_PAYMENT_URL);
     if (!this.frameAddress) throw new Error(FOREIGN_PAYMENT_URL);
     if (this.window) this.window.closePayment = this.closePayment;
+    this.fillScreen();
   }
 
   ngOnDestroy(): void {
@@ -148,6 +150,14 @@ export class PaymentWindowComponent implements OnInit, OnDestroy {
     if (this.closing) return Promise.resolve(false);
     this.closing = true;
     return this.modalController.dismiss(result);
+  }
+
+  /** The payment page takes the whole screen on wide screens too, not a centred dialog. */
+  private fillScreen(): void {
+    const modal = this.host.closest('ion-modal');
+    modal?.style.setProperty('--width', '100%');
+    modal?.style.setProperty('--height', '100%');
+    modal?.style.setProperty('--border-radius', '0');
   }
 
   private isOwnPaymentPage(address: string): boolean {
