@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerCard } from '../../../model/customer/customer-card';
 import { FakeOverlayController } from '../../../services/testing/fake-overlay-controllers';
-import { formDriver, setUpAuthTestBed } from '../../auth/testing/auth-test-bed';
+import { formDriver, settle, setUpAuthTestBed } from '../../auth/testing/auth-test-bed';
 import { CreditCardComponent } from './credit-card.component';
 import { CreditCardModule } from './credit-card.module';
 
@@ -21,6 +21,9 @@ async function render(
   const fixture = TestBed.createComponent(CreditCardComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   const driver = formDriver(fixture);
+  await driver.render();
+  // The translated labels settle after the first pass.
+  await settle();
   await driver.render();
   const has = (selector: string) => driver.root.querySelector(selector) !== null;
   return { ...driver, has, host: driver.root };
