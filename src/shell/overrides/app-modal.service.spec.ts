@@ -7,6 +7,8 @@ import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmat
 import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
 import { AddressFormModalComponent } from '../../account/address/address-form-modal.component';
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
+import { PhoneConfirmationComponent } from '../../account/widgets/phone-confirmation/phone-confirmation.component';
+import { PaymentWindowComponent } from '../../checkout/payment/payment-window.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ModalService } from '../../services/modal.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
@@ -59,10 +61,52 @@ describe('AppModalService registry', () => {
     [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
     [RegisteredModals.AddressForm, AddressFormModalComponent],
     [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
-  ])('"%s" holds its component once the deferred modals arrive', async (key, component) => {
+    [RegisteredModals.PhoneNumberConfirmation, PhoneConfirmationComponent],
+    [RegisteredModals.OnlinePayment, PaymentWindowComponent],
+  ])('registers "%s" once the deferred modals arrive', async (key, component) => {
     const { service } = setUp();
     await service.preloadModals();
     expect(service.getModalByRef(key)).toBe(component);
+  });
+
+  it('opens the payment window with its page and token, closable only by the window itself', async () => {
+    const { service, modals } = setUp();
+    await service.preloadModals();
+    const token = {} as never;
+    const closed = firstValueFrom(
+      service.openPaymentModal('https://api.olvenna.test/payment/start?payment_token=a', token),
+    );
+    await settle();
+    expect(modals.last!.options).toEqual({
+      component: PaymentWindowComponent,
+      canDismiss: true,
+      showBackdrop: true,
+      backdropDismiss: false,
+      componentProps: {
+        paymentToken: token,
+        paymentUrl: 'https://api.olvenna.test/payment/start?payment_token=a',
+      },
+    });
+    await modals.last!.dismiss({ success: true, transactionType: 'card' });
+    expect(await closed).toEqual({ success: true, transactionType: 'card' });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('the phone confirmation closed with %s answers %s', async (result, confirmed) => {
+    const { service, modals } = setUp();
+    await service.preloadModals();
+    const answer = firstValueFrom(service.openPhoneConfirmationModal());
+    await settle();
+    expect(modals.last!.options).toEqual({
+      component: PhoneConfirmationComponent,
+      canDismiss: true,
+      cssClass: 'transparent-partial-modal',
+    });
+    await modals.last!.dismiss(result);
+    expect(await answer).toBe(confirmed);
   });
 
   it('opens the order-sent modal with its component and css class, and emits nothing back', async () => {

@@ -2,6 +2,8 @@ import { AddressFormModalComponent } from '../../account/address/address-form-mo
 import { AuthenticationWizardComponent } from '../../account/auth/wizard/authentication-wizard.component';
 import { ConfirmationSendOrderComponent } from '../../checkout/widgets/confirmation-send-order/confirmation-send-order.component';
 import { DeliveryZoneModalComponent } from '../../checkout/widgets/delivery-zone-map/delivery-zone-modal.component';
+import { PhoneConfirmationComponent } from '../../account/widgets/phone-confirmation/phone-confirmation.component';
+import { PaymentWindowComponent } from '../../checkout/payment/payment-window.component';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal } from '../../services/modal.service';
 
@@ -19,6 +21,10 @@ export const DEFERRED_APPLICATION_MODALS: readonly ApplicationModal[] = [
   [RegisteredModals.ViewDeliveryZone, DeliveryZoneModalComponent],
   [RegisteredModals.AddressForm, AddressFormModalComponent],
   [RegisteredModals.OrderConfirmation, ConfirmationSendOrderComponent],
+  [RegisteredModals.PhoneNumberConfirmation, PhoneConfirmationComponent],
 ];
 
-export const DEFERRED_ONLINE_PAYMENT_MODAL: ApplicationModal | null = null;
+export const DEFERRED_ONLINE_PAYMENT_MODAL: ApplicationModal | null = [
+  RegisteredModals.OnlinePayment,
+  PaymentWindowComponent,
+];

@@ -202,7 +202,7 @@ describe('start-up initializer', () => {
 describe('payment frame report', () => {
   function frame(href: string, closePayment?: unknown) {
     const location = { href };
-    return { win: { location, top: { closePayment } } as unknown as Window, location };
+    return { win: { location, parent: { closePayment } } as unknown as Window, location };
   }
 
   it.each<[string, string, object]>([
@@ -226,7 +226,7 @@ describe('payment frame report', () => {
     ['status=unsuccessful', '/payment/confirmation?status=unsuccessful', { success: false }],
     ['a value holding success', '/payment/confirmation?note=success-page', { success: false }],
     ['success in a fragment', '/payment/confirmation?status=declined#success', { success: false }],
-  ])('reports %s to the top window', (_label, path, expected) => {
+  ])('reports %s to the window holding the frame', (_label, path, expected) => {
     const closePayment = vi.fn();
     const { win } = frame('https://olvenna.platform.test' + path, closePayment);
     expect(reportPaymentFrame(win)).toBe(true);
@@ -242,6 +242,16 @@ describe('payment frame report', () => {
     const { win } = frame('https://success.platform.test/payment/confirmation', closePayment);
     expect(reportPaymentFrame(win)).toBe(true);
     expect(closePayment).toHaveBeenCalledWith({ success: false });
+  });
+
+  it("reports to the app's window, not to a page the app itself stands in", () => {
+    const own = vi.fn();
+    const outer = vi.fn();
+    const location = { href: 'https://olvenna.platform.test/payment/confirmation?success=1' };
+    const win = { location, parent: { closePayment: own }, top: { closePayment: outer } };
+    expect(reportPaymentFrame(win as unknown as Window)).toBe(true);
+    expect(own).toHaveBeenCalledWith({ success: true, transactionType: null });
+    expect(outer).not.toHaveBeenCalled();
   });
 
   it('goes to the start when no payment window waits for the result', () => {

@@ -28,10 +28,14 @@ interface StartPageWindow extends Window {
 
 const PAYMENT_CONFIRMATION_PATH = '/payment/confirmation';
 
-/** The top window's `closePayment`, or nothing (also when the top window is out of reach). */
-function topClosePayment(win: Window): ClosePayment | undefined {
+/**
+ * The `closePayment` of the window holding this frame (the app, where the payment window set
+ * it), or nothing, also when that window is out of reach. Not the top window: the app may
+ * itself stand in another site's page.
+ */
+function parentClosePayment(win: Window): ClosePayment | undefined {
   try {
-    const close = (win.top as StartPageWindow | null)?.closePayment;
+    const close = (win.parent as StartPageWindow | null)?.closePayment;
     return typeof close === 'function' ? close : undefined;
   } catch {
     return undefined;
@@ -79,7 +83,7 @@ export function reportPaymentFrame(win: Window): boolean {
     return false;
   }
   if (!isPaymentConfirmation(url)) return false;
-  const close = topClosePayment(win);
+  const close = parentClosePayment(win);
   if (!close) {
     win.location.href = '/';
   } else if (paymentSucceeded(url.searchParams)) {
