@@ -31,7 +31,7 @@ const routes: Routes = [
     path: 'card',
     canActivate: [AuthGuard, FeatureGuard],
     data: { [FEATURES_ROUTE_DATA]: [WebsiteFeatures.PaymentOnlineIntegration] },
-    loadChildren: () => import('./card/card-page.module').then((m) => m.CardPageModule),
+    loadChildren: () => import('./cards/card-page.module').then((m) => m.CardPageModule),
   },
   {
     path: 'personal-data',
