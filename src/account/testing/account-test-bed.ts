@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Customer } from '../../model/customer/customer';
+import { ModalService } from '../../services/modal.service';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { SetCustomer } from '../../store/customer/customer.actions';
 import {
@@ -37,6 +38,13 @@ export class FakeNavController {
   }
 }
 
+/** The modal service without the application's registry: modals opened by component only. */
+export class UnregisteredModalService extends ModalService {
+  override register(): void {
+    // Nothing is opened by key in these tests.
+  }
+}
+
 export interface AccountTestBed extends AuthTestBed {
   nav: FakeNavController;
 }
@@ -57,6 +65,7 @@ export function setUpAccountTestBed(options: AccountTestBedOptions = {}): Accoun
     providers: [
       provideRouter([]),
       { provide: NavController, useValue: nav },
+      { provide: ModalService, useClass: UnregisteredModalService },
       ...(options.providers ?? []),
     ],
   });
