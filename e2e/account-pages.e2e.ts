@@ -226,6 +226,11 @@ describe('account pages of a logged-in customer', () => {
         .getByTestId('edit-password-new')
         .getByRole('button', { name: 'Arată parola' })
         .click();
+      // Only that field shows its text; the eye now offers to mask it again.
+      await screen
+        .getByTestId('edit-password-new')
+        .getByRole('button', { name: 'Ascunde parola' })
+        .waitFor();
       assert.deepEqual(await types(), ['password', 'text', 'password']);
 
       await type(page, 'edit-password-old', 'nu-este-parola');

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietDisabledAttributeWarning } from '../../widgets/testing/quiet-disabled-warning';
-import { API_HOST, settle } from '../auth/testing/auth-test-bed';
+import { Customer } from '../../model/customer/customer';
+import { jsonSerializer } from '../../model/json/json-serializer';
+import { SetCustomer } from '../../store/customer/customer.actions';
+import { API_HOST, CUSTOMER_JSON, settle } from '../auth/testing/auth-test-bed';
 import { renderAccountPage } from '../testing/account-test-bed';
 import { EditPasswordPage } from './edit-password.page';
 import { EditPasswordPageModule } from './edit-password-page.module';
@@ -43,6 +46,16 @@ describe('EditPasswordPage', () => {
       expect(icons).toEqual(['lock-closed-outline', 'eye-off-outline']);
     }
     expect(text('[data-testid="edit-password-submit"]')).toBe('Salveaza');
+  });
+
+  it('follows the stored customer until it is destroyed', async () => {
+    const { page, store, fixture } = await render();
+    expect(page.customer?.email).toBe('ana.pop@example.ro');
+    store.dispatch(new SetCustomer(null));
+    expect(page.customer).toBeNull();
+    fixture.destroy();
+    store.dispatch(new SetCustomer(jsonSerializer.readRecord(CUSTOMER_JSON, Customer)!));
+    expect(page.customer).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,6 +48,8 @@ export class MensaroEditPasswordPage implements OnInit {
 
   readonly customer$: Observable<Customer | null> = this.store.select(CustomerState.getCustomer);
 
+  /** The customer whose password this is, followed while the page stands. */
+  customer: Customer | null = null;
   /** Whether each field shows its text, in the order of the form. */
   viewPassword: [boolean, boolean, boolean] = [false, false, false];
   /** A change runs: the button shows it and further taps are ignored. */
@@ -58,6 +61,10 @@ export class MensaroEditPasswordPage implements OnInit {
   ngOnInit(): void {
     this.seoService.createLinkForCanonicalURL();
     this.initForm();
+    this.customer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((customer) => {
+      this.customer = customer;
+      this.changes.markForCheck();
+    });
   }
 
   ionViewWillLeave(): void {
