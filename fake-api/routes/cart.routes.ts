@@ -731,6 +731,12 @@ export function cartRoutes(router: Router): void {
     })),
   );
 
+  // The newest order stands first in the history; none before the first order.
+  router.get(
+    '/api/v2/customer/last_order',
+    withCustomer((customer) => ({ json: { lastOrder: ordersOf(customer.id)[0] ?? null } })),
+  );
+
   router.get(
     '/api/v2/customer/last_order_delivery',
     withCustomer((customer) => {

@@ -238,11 +238,6 @@ export function customerRoutes(router: Router): void {
     withCustomer((customer) => ({ json: customer })),
   );
 
-  router.get(
-    '/api/v2/customer/last_order',
-    withCustomer(() => ({ json: { lastOrder: null } })),
-  );
-
   router.post(
     '/api/v2/edit_customer',
     withCustomer((customer, { body }) => {
@@ -382,11 +377,15 @@ export function customerRoutes(router: Router): void {
       if (!productId) return error(400, 'Produsul lipsește.');
       const list = favourites.get(customer.id) ?? [];
       if (!list.some((entry) => objectOf(entry['originalProduct'])['id'] === productId)) {
+        // As a cart line of one piece: its price and picture are the product's.
+        const price = objectOf(Array.isArray(product['prices']) ? product['prices'][0] : null);
         list.push({
           id: newId(),
           quantity: 1,
           name: product['name'],
-          full_name: product['name'],
+          full_name: product['full_name'] ?? product['name'],
+          final_price: typeof price['display_price'] === 'number' ? price['display_price'] : 0,
+          icon: product['icon'] ?? null,
           originalProduct: product,
         });
       }

@@ -2,11 +2,20 @@ import { fixture } from '../fixtures';
 import { FakeRequest, FakeResponse, Router, error } from '../router';
 import { customerIdOf, registerState } from '../state';
 
+/** A product as the platform sends it, with its price list. */
+interface CreditProduct {
+  id: string;
+  name: string;
+  full_name?: string;
+  prices?: { display_price?: number }[];
+  [key: string]: unknown;
+}
+
 interface CreditFixture {
   id: string;
   used: boolean;
   deleted: boolean;
-  product?: { id: string; name: string; price?: number };
+  product?: CreditProduct;
   [key: string]: unknown;
 }
 
@@ -46,10 +55,11 @@ export function loyaltyRoutes(router: Router): void {
     json: creditsFixture.allocatedPrizes[params['id']] ?? 0,
   }));
 
+  // The credits the customer can still spend: used and removed ones are gone.
   router.get(
     '/api/v2/credits',
     withCustomer((_req, customerId) => ({
-      json: creditsOf(customerId).filter((credit) => !credit.deleted),
+      json: creditsOf(customerId).filter((credit) => !credit.deleted && !credit.used),
     })),
   );
 
@@ -64,12 +74,13 @@ export function loyaltyRoutes(router: Router): void {
     }),
   );
 
+  // The customer gives a credit up: it leaves the list for good.
   router.get(
     '/api/v2/remove_credit/:creditId',
     withCustomer(({ params }, customerId) => {
       const credit = creditsOf(customerId).find((c) => c.id === params['creditId'] && !c.deleted);
       if (!credit) return error(404, 'Creditul nu există.');
-      credit.used = false;
+      credit.deleted = true;
       return { json: { success: true } };
     }),
   );
@@ -83,11 +94,12 @@ export function loyaltyRoutes(router: Router): void {
         id: `e-${credit.id}`,
         quantity: 1,
         name: credit.product!.name,
-        full_name: credit.product!.name,
-        base_price: credit.product!.price ?? 0,
+        full_name: credit.product!.full_name ?? credit.product!.name,
+        base_price: credit.product!.prices?.[0]?.display_price ?? 0,
         final_price: 0,
         final_price_with_discount: 0,
         entry_origin: 'credit',
+        originalProduct: credit.product,
         options: [],
       })),
   });

@@ -1,7 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
+import { CreditsPage } from './credits.page';
 
-/** The module of the credits page below "account/credits"; its screen is still to come. */
-@NgModule({ imports: [CommonModule, RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: CreditsPage }];
+
+/** The customer's credits, under "account/credits". */
+@NgModule({
+  declarations: [CreditsPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    TranslateContentPipeModule,
+    ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class CreditsPageModule {}

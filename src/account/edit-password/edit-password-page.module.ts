@@ -1,7 +1,32 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { InputModule } from '../../widgets/input/input.module';
+import { PasswordToggleModule } from '../auth/password-toggle/password-toggle.module';
+import { EditPasswordPage } from './edit-password.page';
 
-/** The module of the change-password page below "account/edit-password"; its screen is still to come. */
-@NgModule({ imports: [CommonModule, RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: EditPasswordPage }];
+
+/** The password change, under "account/edit-password". */
+@NgModule({
+  declarations: [EditPasswordPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    InputModule,
+    ButtonModule,
+    PasswordToggleModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class EditPasswordPageModule {}

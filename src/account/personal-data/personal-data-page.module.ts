@@ -1,7 +1,30 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { InputModule } from '../../widgets/input/input.module';
+import { PersonalDataPage } from './personal-data.page';
 
-/** The module of the personal data page below "account/personal-data"; its screen is still to come. */
-@NgModule({ imports: [CommonModule, RouterModule.forChild([])] })
+const routes: Routes = [{ path: '', component: PersonalDataPage }];
+
+/** The customer's own data, under "account/personal-data". */
+@NgModule({
+  declarations: [PersonalDataPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    InputModule,
+    ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    RouterModule.forChild(routes),
+  ],
+})
 export class PersonalDataPageModule {}
