@@ -387,8 +387,14 @@ describe('slide hint', () => {
       open: ReturnType<typeof vi.fn>;
       close: ReturnType<typeof vi.fn>;
     };
-    sliding.open = vi.fn(() => Promise.resolve());
-    sliding.close = vi.fn(() => Promise.resolve());
+    // Own properties: once the UI kit has upgraded the element, its methods cannot be assigned.
+    for (const method of ['open', 'close']) {
+      Object.defineProperty(sliding, method, {
+        value: vi.fn(() => Promise.resolve()),
+        configurable: true,
+        writable: true,
+      });
+    }
     return sliding;
   }
 
