@@ -65,8 +65,16 @@ function render(options: Ingredient[]) {
   const row = (label: string) => rows().find((r) => r.textContent!.includes(label))!;
   const checkbox = (item: HTMLElement) =>
     item.querySelector('ion-checkbox') as HTMLElement & { checked: boolean; disabled: boolean };
-  const info = (item: HTMLElement) =>
-    item.querySelector('.msr-checkbox-dialog-info')?.textContent!.trim() ?? null;
+  // Read from the text nodes: once the UI kit has upgraded its elements, their patched
+  // `textContent` no longer reports slotted text.
+  const info = (item: HTMLElement) => {
+    const element = item.querySelector('.msr-checkbox-dialog-info');
+    if (!element) return null;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let text = '';
+    while (walker.nextNode()) text += walker.currentNode.nodeValue ?? '';
+    return text.trim();
+  };
   const toggle = (item: HTMLElement) => {
     checkbox(item).dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
     fixture.detectChanges();
