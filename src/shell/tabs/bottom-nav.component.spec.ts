@@ -13,6 +13,7 @@ import { SetWebsite } from '../../store/website/website.actions';
 import { BottomNavComponent } from './bottom-nav.component';
 import { BottomNavModule } from './bottom-nav.module';
 import { HAPTIC_FEEDBACK_ADAPTER } from './haptic-feedback.adapter';
+import { textOf } from '../../widgets/testing/text-of';
 
 @Component({ selector: 'msr-blank', standalone: true, template: '' })
 class BlankComponent {}
@@ -50,7 +51,7 @@ async function render({ type, features = [], assets = {}, native = true }: Optio
   const tabs = () =>
     Array.from(element.querySelectorAll('ion-tab-button')).map((tab) => ({
       tab: tab.getAttribute('tab'),
-      label: tab.querySelector('ion-label')?.textContent?.trim(),
+      label: textOf(tab.querySelector('ion-label')),
       icons: Array.from(tab.querySelectorAll('ion-icon')).map((icon) => {
         const { name, src } = icon as unknown as { name?: string; src?: string };
         return name ?? `file:${src}`;

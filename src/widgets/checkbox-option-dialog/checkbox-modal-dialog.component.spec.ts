@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckboxDialogOption } from './checkbox-dialog-option';
 import { CheckboxModalDialogComponent } from './checkbox-modal-dialog.component';
 import { CheckboxModalModule } from './checkbox-modal.module';
+import { textOf } from '../testing/text-of';
 
 /** An ingredient as the field hands it over: quantities, seeded from the committed value. */
 class Ingredient implements CheckboxDialogOption {
@@ -65,15 +66,9 @@ function render(options: Ingredient[]) {
   const row = (label: string) => rows().find((r) => r.textContent!.includes(label))!;
   const checkbox = (item: HTMLElement) =>
     item.querySelector('ion-checkbox') as HTMLElement & { checked: boolean; disabled: boolean };
-  // Read from the text nodes: once the UI kit has upgraded its elements, their patched
-  // `textContent` no longer reports slotted text.
   const info = (item: HTMLElement) => {
     const element = item.querySelector('.msr-checkbox-dialog-info');
-    if (!element) return null;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    let text = '';
-    while (walker.nextNode()) text += walker.currentNode.nodeValue ?? '';
-    return text.trim();
+    return element ? textOf(element) : null;
   };
   const toggle = (item: HTMLElement) => {
     checkbox(item).dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
