@@ -224,6 +224,10 @@ describe('the address form page', () => {
     const save = async () => {
       (page.root.querySelector('.address-form-save') as HTMLElement).click();
       await settleAll();
+      // A save's geocode asks for the script; it loads or stays out of reach as the test says.
+      if (sdk === 'start') page.mapsAdapter.start(maps.library);
+      else page.mapsAdapter.fail();
+      await settleAll();
       await page.render();
     };
     const streetError = () =>
@@ -260,9 +264,6 @@ describe('the address form page', () => {
     await page.chooseStreet('Piața Sfatului');
     await page.fill('address-number', '12');
     await page.save();
-    // The save tries the script once more; it stays out of reach.
-    page.mapsAdapter.fail();
-    await settleAll();
     const geocode = page.backend.expectOne((request) => request.url === GEOCODE_URL);
     expect(geocode.request.params.get('address')).toBe('Piața Sfatului 12');
     geocode.flush({
