@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { fixture } from '../fake-api/fixtures';
 import { fakeApiSettings } from '../fake-api/settings';
 import { AppHarness, startApp } from './support/harness';
+import { loggedInPage, toastText, type, visitorPage } from './support/customer-pages';
 
 interface CustomerFixture {
   id: string;
@@ -13,47 +14,6 @@ interface CustomerFixture {
 
 const DEMO = fixture<CustomerFixture[]>('customers/customers.json')[0];
 const DEMO_COMPANY = DEMO.customer_companies[0];
-
-/** The text of the toast on show. */
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'attached' });
-  return toast.evaluate((element) => String((element as HTMLIonToastElement).message ?? ''));
-}
-
-/** Types into a field by its test id; leaving it commits the text, as a customer's tap away. */
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.fill(text);
-  await input.blur();
-}
-
-/** A page of a visitor who has answered the cookie banner on an earlier visit. */
-async function visitorPage(app: AppHarness): Promise<{ page: Page; context: BrowserContext }> {
-  const opened = await app.newPage();
-  await opened.context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cookie_tokens', 'accept');
-  });
-  return opened;
-}
-
-/** A page whose browser holds the demo customer's login, as after an earlier visit. */
-async function loggedInPage(app: AppHarness): Promise<{ page: Page; context: BrowserContext }> {
-  const login = await fetch(app.baseUrl + '/api/v1/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      _username: DEMO.email,
-      _password: fakeApiSettings.demoCustomerPassword,
-    }),
-  });
-  const token = ((await login.json()) as { auth_tokens: { token: string } }).auth_tokens.token;
-  const opened = await visitorPage(app);
-  await opened.context.addInitScript((stored) => {
-    localStorage.setItem('CapacitorStorage.auth_tokens', stored);
-  }, token);
-  return opened;
-}
 
 const menuRow = (page: Page, id: string) => page.getByTestId(`account-row-${id}`);
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { fixture } from '../fake-api/fixtures';
 import { fakeApiSettings } from '../fake-api/settings';
 import { AppHarness, startApp } from './support/harness';
+import { toastText, type } from './support/customer-pages';
 
 interface CustomerFixture {
   id: string;
@@ -12,20 +12,6 @@ interface CustomerFixture {
 
 const DEMO = fixture<CustomerFixture[]>('customers/customers.json')[0];
 const RESET_CODE = fixture<{ passwordResetCode: string }>('customers/codes.json').passwordResetCode;
-
-/** The text of the toast on show. */
-async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'attached' });
-  return toast.evaluate((element) => String((element as HTMLIonToastElement).message ?? ''));
-}
-
-/** Types into a field by its test id; leaving it commits the text, as a customer's tap away. */
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.fill(text);
-  await input.blur();
-}
 
 async function apiPost(app: AppHarness, path: string, body: unknown) {
   const response = await fetch(app.baseUrl + path, {

@@ -56,6 +56,16 @@ export class CustomerService extends BaseStoreService {
     return this.customerApi.getCustomer().pipe(concatMap((customer) => this.setCustomer(customer)));
   }
 
+  /**
+   * Reads the stored token's customer again (addresses saved on another device), keeping the
+   * checkout choices, since a screen that only shows the account must not change them.
+   */
+  refreshCustomer(): Observable<Customer> {
+    return this.customerApi
+      .getCustomer()
+      .pipe(concatMap((customer) => this.setCustomer(customer, true)));
+  }
+
   /** A `Customer`, or the profile form's plain value. */
   editCustomer(customer: Customer | object): Observable<Customer> {
     return this.customerApi

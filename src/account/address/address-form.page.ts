@@ -21,6 +21,7 @@ import {
   filter,
   finalize,
   from,
+  map,
   merge,
   of,
   switchMap,
@@ -205,12 +206,33 @@ export class AddressFormPage implements OnInit {
 
   /** The pending geocode, of the address as it reads now; it runs when a save asks for it. */
   updateGeolocationObservable(): void {
-    const { street, number, cityName } = this.form.controls;
-    const text = `${street.value} ${number.value} ${cityName.value}`;
+    const { street, number, cityName } = this.form.getRawValue();
+    const text = `${street} ${number} ${cityName}`;
     this.lastGeololocationObservable = defer(() => from(this.mapsService.loadGoogleApi())).pipe(
-      switchMap(() => this.mapsService.geocodeAddress(text)),
+      catchError(() => of(false)),
+      // Without the browser library (script blocked or offline) the back end's proxy geocodes,
+      // so a form shown without a map can still save.
+      switchMap((ready) =>
+        ready
+          ? this.mapsService.geocodeAddress(text)
+          : this.serverGeocode(street, number, cityName),
+      ),
       take(1),
       tap((found) => this.setFormDataFromGeolocation(found)),
+    );
+  }
+
+  private serverGeocode(
+    street: string,
+    number: string,
+    cityName: string,
+  ): Observable<ForwardGeocodeResult> {
+    return this.mapsService.serverGeocode(street, number, cityName).pipe(
+      map((answer) => {
+        const found = this.mapsService.readServerReverseGeocode(answer);
+        if (!found) throw GEOCODE_NOT_FOUND;
+        return found;
+      }),
     );
   }
 

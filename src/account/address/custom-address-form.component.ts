@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { GoogleAutocompleteInputComponent } from '../../widgets/input/google-autocomplete-input.component';
+import {
+  AutocompleteMode,
+  GoogleAutocompleteInputComponent,
+} from '../../widgets/input/google-autocomplete-input.component';
 import { AddressFormPage } from './address-form.page';
 
 export const ADD_ADDRESS_BUTTON = 'addressForm.addAddressButton';
@@ -20,6 +23,12 @@ export class CustomAddressFormComponent extends AddressFormPage {
    * form); the address modal keeps its own in its footer.
    */
   @Input() showSaveButton = false;
+
+  /**
+   * Where the street's suggestions come from. A host without a map may take the back end's,
+   * which need no Maps script in the browser.
+   */
+  @Input() streetSearch: AutocompleteMode = 'google';
 
   /** The street field, so that the map can write a street into it. */
   @ViewChild(GoogleAutocompleteInputComponent, { static: true })

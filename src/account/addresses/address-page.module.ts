@@ -1,14 +1,41 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { InputModule } from '../../widgets/input/input.module';
+import { ListButtonModule } from '../../widgets/list-button/list-button.module';
 import { AddressFormModule } from '../address/address-form.module';
 import { CustomAddressFormModule } from '../address/custom-address-form.module';
+import { AddressFormHostPage } from './address-form-host.page';
+import { AddressPage } from './address.page';
 
-/**
- * The address pages below "account/addresses". The list and the full-page form are still to
- * come; the address form they show is ready (`showSaveButton` gives the page its save control).
- */
+const routes: Routes = [
+  { path: 'add', component: AddressFormHostPage },
+  { path: 'edit/:id', component: AddressFormHostPage },
+  { path: '', component: AddressPage },
+];
+
+/** The address pages below "account/addresses": the list and the full-page form. */
 @NgModule({
-  imports: [CommonModule, AddressFormModule, CustomAddressFormModule, RouterModule.forChild([])],
+  declarations: [AddressPage, AddressFormHostPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    InputModule,
+    ButtonModule,
+    ListButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    AddressFormModule,
+    CustomAddressFormModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class AddressPageModule {}
