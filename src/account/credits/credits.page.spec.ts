@@ -4,6 +4,7 @@ import { API_HOST, settle } from '../auth/testing/auth-test-bed';
 import { renderAccountPage } from '../testing/account-pages-test-bed';
 import { CreditsPage } from './credits.page';
 import { CreditsPageModule } from './credits-page.module';
+import { ariaLabelOf } from '../../widgets/testing/text-of';
 
 const CREDITS_URL = `${API_HOST}/api/v2/credits`;
 const useUrl = (id: string) => `${API_HOST}/api/v2/use_credit/${id}`;
@@ -70,7 +71,7 @@ describe('CreditsPage', () => {
       { text: 'Discount de 15 %!', price: null },
       { text: '', price: null },
     ]);
-    expect(useButtons().map((b) => b.getAttribute('aria-label'))).toEqual([
+    expect(useButtons().map((b) => ariaLabelOf(b))).toEqual([
       'Folosește premiul',
       'Folosește premiul',
       'Folosește premiul',

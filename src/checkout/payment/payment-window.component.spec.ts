@@ -20,6 +20,7 @@ import {
   PaymentWindowComponent,
 } from './payment-window.component';
 import { PaymentModule } from './payment.module';
+import { ariaLabelOf } from '../../widgets/testing/text-of';
 
 const CART_URL = `${API_HOST}/api/v2/request_cart`;
 const PAGE_URL = paymentStartUrl(API_HOST, 'eyJhIjoiYiJ9+/=');
@@ -76,7 +77,7 @@ describe('PaymentWindowComponent', () => {
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
     expect(frame.getAttribute('title')).toBe('Plata online');
     const close = root.querySelector('[data-testid="payment-window-close"]')!;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
   });
 
   it('fills the screen on wide screens too, instead of a centred dialog', async () => {

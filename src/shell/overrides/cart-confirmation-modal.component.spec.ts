@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import ro from '../../assets/i18n/ro.json';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
 import { CartConfirmationModalModule } from './cart-confirmation-modal.module';
+import { ariaLabelOf } from '../../widgets/testing/text-of';
 
 function render() {
   const dismiss = vi.fn((_data?: unknown, _role?: string) => Promise.resolve(true));
@@ -47,7 +48,7 @@ describe('CartConfirmationModalComponent', () => {
   it('has one icon-only close button with a translated label', () => {
     const { root } = render();
     const close = root.querySelector('.cart-confirmation-close')!;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
     expect(close.querySelector('ion-icon')!.getAttribute('name')).toBe('close-outline');
     expect(close.querySelector('ion-icon')!.getAttribute('slot')).toBe('icon-only');
   });

@@ -12,6 +12,7 @@ import {
   DownloadNativeAppWidgetComponent,
 } from './download-native-app-widget.component';
 import { DownloadNativeAppWidgetModule } from './download-native-app-widget.module';
+import { ariaLabelOf } from '../testing/text-of';
 
 /** Cookies by name, with the lifetime each was set for. */
 class FakeCookies {
@@ -82,9 +83,7 @@ describe('DownloadNativeAppWidgetComponent', () => {
     const badge = root.querySelector('.msr-download-app-badge img')!;
     expect(badge.getAttribute('src')).toBe('assets/icon/play-store.png');
     expect(badge.getAttribute('alt')).toBe('application store');
-    expect(root.querySelector('.msr-download-app-close')?.getAttribute('aria-label')).toBe(
-      'Închide',
-    );
+    expect(ariaLabelOf(root.querySelector('.msr-download-app-close'))).toBe('Închide');
   });
 
   it("on an iPhone's browser shows the App Store badge", () => {

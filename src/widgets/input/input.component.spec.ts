@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchHost } from '../testing/patch-host';
 import { quietDisabledAttributeWarning } from '../testing/quiet-disabled-warning';
 import { InputModule } from './input.module';
+import { ariaLabelOf } from '../testing/text-of';
 
 @Component({
   standalone: true,
@@ -66,7 +67,7 @@ describe('InputComponent', () => {
     expect(field.value).toBe('ana@olvenna.test');
     expect(field.placeholder).toBe('Adresa de e-mail');
     expect(field.type).toBe('email');
-    expect(field.getAttribute('aria-label')).toBe('Adresa de e-mail');
+    expect(ariaLabelOf(field)).toBe('Adresa de e-mail');
   });
 
   it('a value written by the form shows in the field and tells nobody', () => {

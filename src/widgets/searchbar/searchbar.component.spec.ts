@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { patchHost } from '../testing/patch-host';
 import { SearchbarModule } from './searchbar.module';
+import { ariaLabelOf } from '../testing/text-of';
 
 @Component({
   standalone: true,
@@ -56,7 +57,7 @@ describe('SearchbarComponent', () => {
   it('reports every key stroke to a two-way binding', async () => {
     const { fixture, field, type } = await renderTwoWay();
     expect(field()!.placeholder).toBe('Caută un preparat');
-    expect(field()!.getAttribute('aria-label')).toBe('Caută un preparat');
+    expect(ariaLabelOf(field()!)).toBe('Caută un preparat');
     const seen: string[] = [];
     for (const text of ['c', 'ci', 'cio']) {
       type(text);
@@ -73,7 +74,7 @@ describe('SearchbarComponent', () => {
     type('p');
     expect(clear()!.classList).toContain('msr-searchbar-clear-visible');
     expect(clear()!.disabled).toBe(false);
-    expect(clear()!.getAttribute('aria-label')).toBe('Clear');
+    expect(ariaLabelOf(clear()!)).toBe('Clear');
 
     clear()!.click();
     fixture.detectChanges();

@@ -8,6 +8,7 @@ import { patchHost } from '../testing/patch-host';
 import { quietDisabledAttributeWarning } from '../testing/quiet-disabled-warning';
 import { SelectModalComponent } from './select-modal.component';
 import { SelectModalModule } from './select-modal.module';
+import { ariaLabelOf } from '../testing/text-of';
 
 interface Choice {
   id: number;
@@ -307,7 +308,7 @@ describe('SelectModalComponent', () => {
     const { host } = await render({ displaySearch: true });
     const { modal } = await open(host.select);
     const field = modal.querySelector('msr-searchbar input') as HTMLInputElement;
-    expect(field.getAttribute('aria-label')).toBe('Adresa de livrare');
+    expect(ariaLabelOf(field)).toBe('Adresa de livrare');
 
     type(modal, 'st');
     expect(rowLabels(modal)).toHaveLength(5);

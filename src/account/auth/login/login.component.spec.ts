@@ -11,6 +11,7 @@ import {
 } from '../testing/auth-test-bed';
 import { LoginComponent } from './login.component';
 import { MensaroLoginPageModule } from './mensaro-login-page.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const LOGIN_URL = `${API_HOST}/api/v1/login`;
 const REQUIRED = 'Acest camp este obligatoriu';
@@ -78,12 +79,12 @@ describe('LoginComponent', () => {
     const eye = () => root.querySelector('.msr-password-toggle') as HTMLButtonElement;
     const eyeIcon = () => (eye().querySelector('ion-icon') as HTMLIonIconElement).name;
     expect(field('login-password').type).toBe('password');
-    expect(eye().getAttribute('aria-label')).toBe('Arată parola');
+    expect(ariaLabelOf(eye())).toBe('Arată parola');
     expect(eyeIcon()).toBe('eye-off-outline');
 
     await click('.msr-password-toggle');
     expect(field('login-password').type).toBe('text');
-    expect(eye().getAttribute('aria-label')).toBe('Ascunde parola');
+    expect(ariaLabelOf(eye())).toBe('Ascunde parola');
     expect(eyeIcon()).toBe('eye-outline');
   });
 

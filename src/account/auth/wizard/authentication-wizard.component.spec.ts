@@ -13,6 +13,7 @@ import {
 } from '../testing/auth-test-bed';
 import { AuthenticationWizardComponent } from './authentication-wizard.component';
 import { WizardModule } from './wizard.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const CART_URL = `${API_HOST}/api/v2/request_cart`;
 const SLIDES = ['wizard-slide-reset', 'wizard-slide-login', 'wizard-slide-signup'] as const;
@@ -113,7 +114,7 @@ describe('AuthenticationWizardComponent', () => {
   it('the close button closes with no customer and loads no cart', async () => {
     const { root, modal, backend, render } = await open();
     const close = root.querySelector('.wizard-close') as HTMLElement;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
     close.click();
     await render();
     await settle();

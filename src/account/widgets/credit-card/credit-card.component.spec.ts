@@ -6,6 +6,7 @@ import { FakeOverlayController } from '../../../services/testing/fake-overlay-co
 import { formDriver, settle, setUpAuthTestBed } from '../../auth/testing/auth-test-bed';
 import { CreditCardComponent } from './credit-card.component';
 import { CreditCardModule } from './credit-card.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 function cardOf(type: string, mask = '4111********1111'): CustomerCard {
   return Object.assign(new CustomerCard(), { id: 'card-1', type, mask });
@@ -48,9 +49,7 @@ describe('CreditCardComponent', () => {
     expect(text('.msr-credit-card-type')).toBe('visa');
     expect(text('.msr-credit-card-mask')).toBe('4111********1111');
     expect(root.querySelector('.msr-credit-card-chip')!.getAttribute('alt')).toBe('credit card');
-    expect(root.querySelector('.msr-credit-card-delete')!.getAttribute('aria-label')).toBe(
-      'Șterge cardul',
-    );
+    expect(ariaLabelOf(root.querySelector('.msr-credit-card-delete')!)).toBe('Șterge cardul');
     expect(has('.msr-credit-card-check')).toBe(false);
   });
 

@@ -16,6 +16,7 @@ import {
 } from '../../auth/testing/auth-test-bed';
 import { PhoneConfirmationComponent } from './phone-confirmation.component';
 import { PhoneConfirmationModule } from './phone-confirmation.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const REGISTER_URL = `${API_HOST}/api/v2/register_phone`;
 const CONFIRM_URL = `${API_HOST}/api/v2/confirm_phone`;
@@ -84,9 +85,7 @@ describe('PhoneConfirmationComponent', () => {
       'assets/img/verify-phone.svg',
     );
     expect(footerButton().textContent?.trim()).toBe('Trimite codul');
-    expect(root.querySelector('.phone-confirmation-back')!.getAttribute('aria-label')).toBe(
-      'Înapoi',
-    );
+    expect(ariaLabelOf(root.querySelector('.phone-confirmation-back')!)).toBe('Înapoi');
   });
 
   it('a customer without a number starts with an empty field', async () => {

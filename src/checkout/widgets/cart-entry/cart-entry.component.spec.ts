@@ -20,6 +20,7 @@ import { patchHost } from '../../../widgets/testing/patch-host';
 import { NO_PICTURE } from './base-cart-entry.component';
 import { CartEntryComponent, entryPrices, optionLines } from './cart-entry.component';
 import { CartEntryModule } from './cart-entry.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const HOST = 'https://api.olvenna.test';
 
@@ -375,7 +376,7 @@ describe('CartEntryComponent texts', () => {
   it('names every icon-only control', () => {
     const view = render();
     const labels = ['.cart-entry-decrement', '.cart-entry-increment', '.cart-entry-remove'].map(
-      (selector) => view.root.querySelector(selector)!.getAttribute('aria-label'),
+      (selector) => ariaLabelOf(view.root.querySelector(selector)!),
     );
     expect(labels.every((label) => !!label && !label.startsWith('cartEntry.'))).toBe(true);
   });

@@ -24,6 +24,7 @@ import { SetActiveRestaurant, SetWebsite } from '../../../store/website/website.
 import { ConfirmationSendOrderModule } from './confirmation-send-order.module';
 import { ConfirmationSendOrderComponent } from './confirmation-send-order.component';
 import { orderSummary } from './order-summary';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const read = <T>(json: object, type: new () => T) => jsonSerializer.readRecord(json, type) as T;
 
@@ -474,7 +475,7 @@ describe('order summary refresh and buttons', () => {
   it('the close button closes without data', () => {
     const view = render();
     const close = view.root.querySelector('.summary-close') as HTMLElement;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
     close.click();
     expect(view.dismiss.mock.calls).toEqual([[]]);
   });
@@ -486,7 +487,7 @@ describe('order summary refresh and buttons', () => {
     view.render();
     const help = view.root.querySelectorAll('.summary-fee-help');
     expect(help).toHaveLength(1);
-    expect(help[0].getAttribute('aria-label')).toBe('Detalii despre taxa');
+    expect(ariaLabelOf(help[0])).toBe('Detalii despre taxa');
     (help[0] as HTMLElement).click();
     view.render();
     const component = view.summary;

@@ -28,6 +28,7 @@ import { ALL_STATES } from '../../../store/state.module';
 import { SetWebsite } from '../../../store/website/website.actions';
 import { DeliveryZoneMapModule } from './delivery-zone-map.module';
 import { DeliveryZoneModalComponent } from './delivery-zone-modal.component';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const ACTIVE = {
   id: 'z-1',
@@ -242,7 +243,7 @@ describe('DeliveryZoneModalComponent', () => {
     const view = open();
     expect(view.root.querySelector('ion-title')!.textContent!.trim()).toBe('Harta zona livrare');
     const close = view.root.querySelector('.delivery-zone-close') as HTMLElement;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
     close.click();
     expect(view.dismiss.mock.calls).toEqual([[]]);
   });

@@ -6,6 +6,7 @@ import { readProduct } from '../../testing/menu-fixtures';
 import { setUpWidgets, textOf, settleKit } from '../../testing/widget-test-bed';
 import { PRODUCT_REQUIRED_MESSAGE } from './quantity-selector.component';
 import { QuantitySelectorModule } from './quantity-selector.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 @Component({
   imports: [QuantitySelectorModule],
@@ -55,7 +56,7 @@ describe('QuantitySelectorComponent', () => {
 
   it('names its icon-only buttons', () => {
     const { root } = render(readProduct({ type: 'normal', quantity: 1 }));
-    const labels = [...root.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    const labels = [...root.querySelectorAll('button')].map((b) => ariaLabelOf(b));
     expect(labels).toEqual(['Scade cantitatea', 'Creste cantitatea']);
   });
 

@@ -15,6 +15,7 @@ import { setUpHttpStore } from '../../../services/testing/http-store-harness';
 import { SetWebsite } from '../../../store/website/website.actions';
 import { PageComponent } from './page.component';
 import { STATIC_PAGE_ROUTES } from './static-page.module';
+import { ariaLabelOf } from '../../../widgets/testing/text-of';
 
 const API = 'https://api.olvenna.test';
 
@@ -85,7 +86,7 @@ describe('PageComponent', () => {
     const back = toolbar.querySelector('ion-back-button')!;
     expect(back.getAttribute('icon')).toBe('chevron-back-outline');
     expect(back.getAttribute('text')).toBe('');
-    expect(back.getAttribute('aria-label')).toBe('Înapoi');
+    expect(ariaLabelOf(back)).toBe('Înapoi');
     expect(toolbar.querySelector('msr-logo')?.getAttribute('size')).toBe('mobile-header');
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('');
 
