@@ -263,4 +263,15 @@ describe('SearchProductModalComponent', () => {
     vi.advanceTimersByTime(1);
     expect(document.activeElement).toBe(field);
   });
+
+  it('takes the whole screen, also where the kit draws its modals as a centred box', async () => {
+    const { modal } = await open();
+    const host = document.createElement('ion-modal');
+    host.appendChild(fixture.nativeElement);
+    modal.ionViewWillEnter();
+    expect([
+      host.style.getPropertyValue('--width'),
+      host.style.getPropertyValue('--height'),
+    ]).toEqual(['100%', '100%']);
+  });
 });

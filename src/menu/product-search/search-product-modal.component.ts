@@ -63,6 +63,7 @@ export class SearchProductModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly form = new FormGroup({ text: new FormControl('', { nonNullable: true }) });
   /** A search request is under way. */
@@ -117,6 +118,17 @@ export class SearchProductModalComponent implements OnInit, OnDestroy {
         }
         this.changes.markForCheck();
       });
+  }
+
+  /**
+   * The UI kit calls it as the modal is about to show: the search takes the whole screen on
+   * wide screens too, where the kit's modals are a centred box.
+   */
+  ionViewWillEnter(): void {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    modal?.style.setProperty('--width', '100%');
+    modal?.style.setProperty('--height', '100%');
+    modal?.style.setProperty('--border-radius', '0');
   }
 
   /** The UI kit calls it once the modal is on screen: the field takes the focus a moment later. */
