@@ -382,3 +382,35 @@ describe('RestaurantProductsComponent', () => {
     });
   });
 });
+
+describe('RestaurantProductsPage', () => {
+  it.each(['restaurants', 'marketplace'])(
+    'under "/%s" goes back to the restaurant\'s menu there and titles itself with its name',
+    async (context) => {
+      const { root } = await open({ context });
+      const page = bed.harness.fixture.debugElement.query(By.directive(RestaurantProductsPage))
+        .componentInstance as RestaurantProductsPage;
+      await arrive();
+      answerPage([], 0);
+      await bed.settle();
+      expect(page.backHref).toBe(`/${context}/${SLUG}`);
+      expect(clean(root.querySelector('ion-title')?.textContent)).toBe('Bistroul Olvenna');
+    },
+  );
+
+  it('shows a failed restaurant with its message and loads it again on retry', async () => {
+    const { root } = await open();
+    bed.fail(`/api/v3/whr/${SLUG}`, 'Restaurantul nu a fost găsit.', 404);
+    bed.answer(`/api/v1/active_media/${SLUG}`, {});
+    await bed.settle();
+    expect(stateText(root)).toBe('Restaurantul nu a fost găsit.');
+    expect(root.querySelector('app-restaurant-products')).toBeNull();
+    (root.querySelector('.menu-retry') as HTMLElement).click();
+    await bed.settle();
+    bed.answer(`/api/v3/whr/${SLUG}`, whrJson());
+    await bed.settle();
+    answerPage([item('supa', 'supe')], 1);
+    await bed.settle();
+    expect(groups(root)).toEqual([['SUPE', ['Produs supa']]]);
+  });
+});
