@@ -256,7 +256,6 @@ describe('SearchProductModalComponent', () => {
   it('focuses the field 10 ms after the modal has entered the screen', async () => {
     const { modal, root } = await open();
     const field = root.querySelector('input.search-field') as HTMLInputElement;
-    document.body.appendChild(fixture.nativeElement);
     modal.ionViewDidEnter();
     vi.advanceTimersByTime(PRODUCT_SEARCH_FOCUS_DELAY_MS - 1);
     expect(document.activeElement).not.toBe(field);
