@@ -240,11 +240,12 @@ describe('restaurant lists', () => {
     });
   });
 
-  it("a restaurant's products path with nothing to show opens its menu", async (t) => {
+  it("a restaurant's products path shows its products list, at the same address", async (t) => {
     await scenario(t.name, async () => {
       const { page } = await visit('gustaria');
       await page.goto(app.baseUrl + '/restaurants/bistro-gustaria/products');
-      await page.waitForURL(app.baseUrl + '/restaurants/bistro-gustaria');
+      await page.locator('app-restaurant-products-page app-restaurant-products').waitFor();
+      assert.equal(page.url(), app.baseUrl + '/restaurants/bistro-gustaria/products');
       return page;
     });
   });

@@ -10,7 +10,7 @@ interface MenuJson {
   }[];
 }
 
-const MENU_FILES = ['menu/olvenna-centru.json'];
+const MENU_FILES = ['menu/olvenna-centru.json', 'menu/camara-olvenna.json'];
 
 function percentOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 100

@@ -1,6 +1,6 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { ApplyDiscountGuard } from '../../guards/apply-discount.guard';
 import { AsyncActiveRestaurantGuard } from '../../guards/async-active-restaurant.guard';
@@ -8,10 +8,6 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { CartRestaurantGuard } from '../../guards/cart-restaurant.guard';
 import { LocalRouteGuard } from '../../guards/local-route.guard';
 import { SingleRestaurantRedirectGuard } from '../../guards/single-restaurant-redirect.guard';
-import { menuWhenNothingToShow } from './menu-when-nothing-to-show.guard';
-
-@Component({ selector: 'app-screen-stand-in', standalone: true, template: '' })
-class ScreenStandInComponent {}
 
 const GUARDS: [string, Type<unknown>][] = [
   ['Local', LocalRouteGuard],
@@ -86,6 +82,11 @@ describe('section routes', () => {
       ['Local', 'AsyncActive', 'ApplyDiscount'],
     ],
     [
+      '/services/curatatorie-eco/products',
+      ['services', ':restaurantSlug/products'],
+      ['AsyncActive', 'CartRestaurant'],
+    ],
+    [
       '/marketplace/piata-verde',
       ['marketplace', ':restaurantSlug'],
       ['AsyncActive', 'CartRestaurant'],
@@ -102,34 +103,9 @@ describe('section routes', () => {
   it.each([
     ['restaurants', '/restaurants/bistro-gustaria'],
     ['marketplace', '/marketplace/piata-verde'],
+    ['services', '/services/curatatorie-eco/products'],
   ])('the %s menu tells its screens their section in `context`', async (context, url) => {
     const { open } = await setUp();
     expect((await open(url)).data['context']).toBe(context);
-  });
-
-  it("a products path without a screen leads to the restaurant's menu in the same section, guarded once", async () => {
-    const { open } = await setUp();
-    const opened = await open('/services/curatatorie-eco/products');
-    expect(opened.url).toBe('/services/curatatorie-eco');
-    expect(opened.guards).toEqual(['AsyncActive', 'CartRestaurant']);
-  });
-});
-
-describe('menuWhenNothingToShow', () => {
-  const snapshot = (children: unknown[]) =>
-    ({
-      children,
-      data: { context: 'marketplace' },
-      paramMap: new Map([['restaurantSlug', 'piata-verde']]),
-    }) as unknown as ActivatedRouteSnapshot;
-
-  it('lets a route pass once a screen below it opens', () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const route = snapshot([
-      { component: null, children: [{ component: ScreenStandInComponent, children: [] }] },
-    ]);
-    expect(TestBed.runInInjectionContext(() => menuWhenNothingToShow(route, {} as never))).toBe(
-      true,
-    );
   });
 });

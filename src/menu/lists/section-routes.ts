@@ -6,7 +6,6 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { CartRestaurantGuard } from '../../guards/cart-restaurant.guard';
 import { LocalRouteGuard } from '../../guards/local-route.guard';
 import { SingleRestaurantRedirectGuard } from '../../guards/single-restaurant-redirect.guard';
-import { menuWhenNothingToShow } from './menu-when-nothing-to-show.guard';
 import { EmptyComponent } from './widgets/empty/empty.component';
 
 /**
@@ -37,22 +36,14 @@ export function sectionRoutes(context: string, listPage: Type<unknown>): Routes 
       component: EmptyComponent,
     },
     {
-      // The check stands above the restaurant's guards, so that a redirect runs them only once,
-      // on the menu's route.
       path: ':restaurantSlug/products',
       pathMatch: 'full',
       data: { context },
-      canActivate: [menuWhenNothingToShow],
-      children: [
-        {
-          path: '',
-          canActivate: [AsyncActiveRestaurantGuard, CartRestaurantGuard],
-          loadChildren: () =>
-            import('../restaurant-products/restaurant-products.module').then(
-              (m) => m.RestaurantProductsModule,
-            ),
-        },
-      ],
+      canActivate: [AsyncActiveRestaurantGuard, CartRestaurantGuard],
+      loadChildren: () =>
+        import('../restaurant-products/restaurant-products-page.module').then(
+          (m) => m.RestaurantProductsPageModule,
+        ),
     },
     {
       path: ':restaurantSlug',

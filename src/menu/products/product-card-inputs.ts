@@ -13,8 +13,8 @@ export interface ProductCardInputs {
 
 /** The category's discount when it is set and not 0, else the product's own. */
 export function productDiscount(
-  product: Product,
-  category: Category | null | undefined,
+  product: Pick<Product, 'productHasDiscount'>,
+  category: Pick<Category, 'categoryHasDiscount'> | null | undefined,
 ): number | undefined {
   const own = category?.categoryHasDiscount?.discount?.percentValue;
   if (own) return own;

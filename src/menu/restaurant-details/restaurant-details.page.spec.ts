@@ -52,9 +52,16 @@ async function open(
       },
       { path: '**', component: ElsewhereComponent },
     ],
-    providers: options.search
-      ? [{ provide: PRODUCT_SEARCH_MODAL_COMPONENT, useValue: SearchModalComponent }]
-      : [],
+    // The menu's module brings the real search modal; a test may stand in for it, or take it away.
+    providers:
+      options.search === undefined
+        ? []
+        : [
+            {
+              provide: PRODUCT_SEARCH_MODAL_COMPONENT,
+              useValue: options.search ? SearchModalComponent : null,
+            },
+          ],
   });
   const page = await bed.harness.navigateByUrl(
     options.url ?? `/restaurants/${SLUG}`,
@@ -288,7 +295,25 @@ describe('RestaurantDetailsPage', () => {
     const third = await open();
     await arrive(restaurantJson({}, { menu_display_type: 'products-list' }));
     expect(third.root.querySelector('app-categories')).toBeNull();
-    expect(third.root.querySelector('.menu-body')).not.toBeNull();
+    bed.backend
+      .expectOne((request) => request.url.endsWith(`/api/v1/products/${SLUG}`))
+      .flush({
+        items: [
+          {
+            product: { id: 'prod-ciorba', slug: 'ciorba', full_name: 'Ciorbă', price: 18 },
+            category_id: 'cat-ciorbe',
+            category_name: 'Supe și ciorbe',
+            category_slug: 'ciorbe',
+          },
+        ],
+        total_count: 1,
+      });
+    await bed.settle();
+    const list = third.root.querySelector('.menu-body app-restaurant-products') as HTMLElement;
+    expect(text(list, 'h2')).toBe('Supe și ciorbe');
+    expect(list.querySelector('a.product-link')?.getAttribute('href')).toBe(
+      `/restaurants/${SLUG}/ciorbe/ciorba`,
+    );
   });
 
   it('shows a lasting notice at every delivery of an inactive availability, closed with the page', async () => {
@@ -386,8 +411,21 @@ describe('RestaurantDetailsPage', () => {
       slug: 'ciorba-de-burta',
     });
     await bed.settle();
-    expect(TestBed.inject(Router).url).toBe(`/${SLUG}/ciorbe/ciorba-de-burta`);
+    expect(TestBed.inject(Router).url).toBe(`/restaurants/${SLUG}/ciorbe/ciorba-de-burta`);
   });
+
+  it.each(['marketplace', 'services'])(
+    'opens the chosen product under "/%s", the list the page belongs to',
+    async (context) => {
+      const { page } = await open({ search: true, context, url: `/${context}/${SLUG}` });
+      await arrive();
+      page.openSearchModal();
+      await bed.settle();
+      await bed.modals.last?.dismiss({ restaurantSlug: SLUG, categorySlug: 'c', slug: 'p' });
+      await bed.settle();
+      expect(TestBed.inject(Router).url).toBe(`/${context}/${SLUG}/c/p`);
+    },
+  );
 
   it('stays put when the search modal closes without a product', async () => {
     const { page } = await open({ search: true });
@@ -403,7 +441,7 @@ describe('RestaurantDetailsPage', () => {
   });
 
   it('offers no search while no search modal is provided', async () => {
-    const { page, root } = await open();
+    const { page, root } = await open({ search: false });
     await arrive();
     expect(root.querySelector('msr-searchbar')).toBeNull();
     page.openSearchModal();

@@ -130,11 +130,16 @@ export class RestaurantDetailsPage
     this.changes.markForCheck();
   }
 
-  /** A search hit's page, below the root; the website routes lead it to its list. */
+  /**
+   * A search hit's page, under this page's own list: below the root the website routes would
+   * take it to the restaurants' list, whatever the section.
+   */
   protected openSearchResult(result: ProductSearchResult): void {
     const { restaurantSlug, categorySlug, slug } = result;
     if (!restaurantSlug || !categorySlug || !slug) return;
-    this.router.navigate(['/', restaurantSlug, categorySlug, slug]).catch(() => false);
+    this.router
+      .navigate(['/', this.backContext, restaurantSlug, categorySlug, slug])
+      .catch(() => false);
   }
 
   /**
