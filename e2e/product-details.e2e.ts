@@ -225,6 +225,8 @@ describe('product details', () => {
         path: '/api/get_category/pizza',
         status: 503,
         json: { message: 'Meniul nu este disponibil.' },
+        // the category guard asks first, then the page itself
+        times: 2,
       });
       await visit(app, page, MARGHERITA);
       await page.getByText('Meniul nu este disponibil.').waitFor();
