@@ -48,12 +48,7 @@ import { BaseCartEntryComponent } from '../widgets/cart-entry/base-cart-entry.co
       </div>
       <div class="upsale-entry-body">
         <div class="upsale-entry-name">{{ entry | translateContent: 'fullName' : 'ro' }}</div>
-        <div class="upsale-entry-price">
-          {{ productPrice }}
-          @if (entry?.prices?.length) {
-            {{ currency }}
-          }
-        </div>
+        <div class="upsale-entry-price">{{ priceText }}</div>
         <msr-button
           class="upsale-entry-add"
           size="small"
@@ -145,8 +140,8 @@ export class UpsaleEntryComponent extends BaseCartEntryComponent implements OnCh
   @Input() addLoading = false;
   @Output() readonly actionButtonClick = new EventEmitter<Product>();
 
-  /** The product's price with its options and quantity, worked out when the quantity changes. */
-  productPrice?: string;
+  /** The price with the options and quantity, and the currency when the product has prices. */
+  priceText = '';
 
   ngOnChanges(): void {
     this.updatePrice();
@@ -169,6 +164,7 @@ export class UpsaleEntryComponent extends BaseCartEntryComponent implements OnCh
   // The screen sets the quantity back after an add together with its busy flag, so the
   // price is worked out again with that input change.
   private updatePrice(): void {
-    this.productPrice = this.entry?.calculatePrice();
+    const price = this.entry?.calculatePrice() ?? '';
+    this.priceText = this.entry?.prices?.length ? `${price} ${this.currency}`.trim() : price;
   }
 }
