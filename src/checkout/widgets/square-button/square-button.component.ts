@@ -65,7 +65,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     .msr-square-button-icon {
       flex: 0 0 auto;
       height: 60px;
-      width: 48px;
+      width: 40px;
       background-color: currentColor;
       mask-repeat: no-repeat;
       mask-position: center;
@@ -80,6 +80,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
     .msr-square-button-title {
       font-weight: 600;
+      overflow-wrap: normal;
     }
     .msr-square-button-value {
       margin-top: 2px;
