@@ -16,6 +16,7 @@ import { ApiError } from '../../model/errors/api-error';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { Category } from '../../model/menu/category';
 import { Product } from '../../model/product/product';
+import { Schedule } from '../../model/schedule/schedule';
 import { SetCustomer, SetCustomerCards } from '../../store/customer/customer.actions';
 import { AddPendingProduct, SetCart } from '../../store/shopping-cart/shopping-cart.actions';
 import { AppCartPage } from './app-cart.page';
@@ -209,6 +210,23 @@ describe('AppCartPage delivery and pick-up', () => {
     expect(view.choices().address).toBe('a-2');
   });
 
+  it('an address added from the chooser becomes the chooser’s choice', async () => {
+    const view = open({
+      customer: customer({ addresses: ADDRESSES }),
+      config: config({ address: '' }),
+    });
+    view.click('[data-testid="delivery-tile"]');
+    await view.settle();
+    const chooser = view.overlays.last!;
+    const adding = view.page.openAddressModal(true);
+    await view.settle();
+    view.modals.lastForm!.close(read({ id: 'a-9' }, Address));
+    expect((await adding)?.id).toBe('a-9');
+    await view.settle();
+    expect(chooser.dismissedWith?.data).toBe('a-9');
+    expect(view.choices().address).toBe('a-9');
+  });
+
   it('a tap on the tile of a customer without addresses opens the address form only', async () => {
     const view = open({
       customer: customer({ addresses: [] }),
@@ -385,6 +403,23 @@ describe('AppCartPage invoice, cutlery, discount and observations', () => {
     expect(view.text('.app-cart-company .app-cart-link')).toBe('Adauga');
   });
 
+  it('the company chooser’s add button, the form closed without saving: the chooser stays open', async () => {
+    const view = open({
+      ...invoiceSetup({ customer_companies: COMPANIES }),
+      config: config({ billing: 'company', companyId: 'co-1' }),
+    });
+    view.click('[data-testid="invoice-company"] .app-cart-link');
+    await view.settle();
+    const chooser = view.overlays.last!;
+    expect(chooser.options.componentProps.title).toBe('Firmele mele');
+    void view.page.openCompanyBillingModal(true);
+    await view.settle();
+    view.modals.lastForm!.close(undefined);
+    await view.settle();
+    expect(chooser.shown).toBe(true);
+    expect(view.choices().companyId).toBe('co-1');
+  });
+
   it('a company saved from the form becomes the invoice company', async () => {
     const view = open(invoiceSetup());
     view.ionChange(view.root.querySelector('.app-cart-invoice ion-checkbox'), { checked: true });
@@ -502,6 +537,16 @@ describe('AppCartPage recommended products', () => {
     view.render();
     expect(view.toasts.shown.map((t) => t.message)).toEqual(['Produsul a fost adaugat cu succes']);
     expect(view.all('.upsale-entry-count')[0]).toBe('1');
+    expect(view.page.addLoading).toBe(false);
+  });
+
+  it('a product out of its schedule is not added', () => {
+    const category = upsales();
+    // A schedule that is switched off: never active.
+    category.categoryHasProducts[0].product!.schedule = read({ disabled: true }, Schedule);
+    const view = open({ upsales: category });
+    view.click('msr-upsale-entry .upsale-entry-add');
+    expect(view.cart.added).toEqual([]);
     expect(view.page.addLoading).toBe(false);
   });
 
