@@ -523,7 +523,7 @@ describe('AppCartPage recommended products', () => {
 
   it('adds with the waited-for strategy, tells so, and sets the quantity back to 1', () => {
     const view = open({ upsales: upsales() });
-    view.click('msr-upsale-entry .upsale-entry-increment');
+    view.click('msr-upsale-entry .msr-quantity-increment');
     expect(view.all('.upsale-entry-price')[0]).toBe('27.00 lei');
     const added = new Subject<ShoppingCart>();
     view.cart.addAnswer = added;
@@ -536,7 +536,7 @@ describe('AppCartPage recommended products', () => {
     added.complete();
     view.render();
     expect(view.toasts.shown.map((t) => t.message)).toEqual(['Produsul a fost adaugat cu succes']);
-    expect(view.all('.upsale-entry-count')[0]).toBe('1');
+    expect(view.all('msr-upsale-entry .msr-quantity-value')[0]).toBe('1');
     expect(view.page.addLoading).toBe(false);
   });
 

@@ -323,10 +323,6 @@ export class AppCartPage extends CartPage implements OnInit {
     return removal;
   }
 
-  onDetailsChange(details: unknown): void {
-    this.changeConfig('details', typeof details === 'string' ? details : '');
-  }
-
   // ---- modals ----
 
   /**

@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { AddressFormModalModule } from '../../account/addresses/address-form-modal.module';
 import { CreditCardModule } from '../../account/widgets/credit-card/credit-card.module';
 import { MinOrderReminderModule } from '../../menu/widgets/min-order-reminder/min-order-reminder.module';
+import { QuantitySelectorModule } from '../../menu/widgets/quantity-selector/quantity-selector.module';
 import { CartCommonModule } from '../../widgets/shared-modules/cart-common.module';
 import { SharedCommonModule } from '../../widgets/shared-modules/shared-common.module';
 import { ButtonModule } from '../../widgets/button/button.module';
@@ -16,6 +17,7 @@ import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
 import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
 import { SelectModalModule } from '../../widgets/select-modal/select-modal.module';
 import { CartEntryModule } from '../widgets/cart-entry/cart-entry.module';
+import { CartScreenModule } from '../widgets/cart-screen/cart-screen.module';
 import { SquareButtonModule } from '../widgets/square-button/square-button.module';
 import { AppCartPage } from './app-cart.page';
 import { CartRoutingModule } from './cart-routing.module';
@@ -48,6 +50,7 @@ import { UpsaleEntryComponent } from './upsale-entry.component';
     TranslateModule,
     CartRoutingModule,
     CartEntryModule,
+    CartScreenModule,
     ButtonModule,
     SelectModalModule,
     SquareButtonModule,
@@ -57,6 +60,7 @@ import { UpsaleEntryComponent } from './upsale-entry.component';
     DesktopFooterModule,
     CreditCardModule,
     MinOrderReminderModule,
+    QuantitySelectorModule,
     SharedCommonModule,
     CartSharedModule,
     CartCommonModule,

@@ -60,9 +60,9 @@ describe('UpsaleEntryComponent', () => {
   ])('%s: the product itself changes and the price follows', (_, json, taps, count, price) => {
     const view = render(json);
     for (const step of taps) {
-      view.tap(step === '+' ? '.upsale-entry-increment' : '.upsale-entry-decrement');
+      view.tap(step === '+' ? '.msr-quantity-increment' : '.msr-quantity-decrement');
     }
-    expect(view.text('.upsale-entry-count')).toBe(count);
+    expect(view.text('.msr-quantity-value')).toBe(count);
     expect(view.product.quantity).toBe(Number(count));
     expect(view.text('.upsale-entry-price')).toBe(price);
   });

@@ -26,25 +26,13 @@ import { BaseCartEntryComponent } from '../widgets/cart-entry/base-cart-entry.co
           alt=""
           (error)="onImageError($event.target)"
         />
-        <div class="upsale-entry-quantity">
-          <button
-            type="button"
-            class="upsale-entry-step upsale-entry-decrement"
-            [attr.aria-label]="'cartEntry.decrease' | translate"
-            (click)="decreaseProduct()"
-          >
-            <ion-icon name="remove-outline" aria-hidden="true"></ion-icon>
-          </button>
-          <span class="upsale-entry-count" aria-live="polite">{{ entry?.quantity }}</span>
-          <button
-            type="button"
-            class="upsale-entry-step upsale-entry-increment"
-            [attr.aria-label]="'cartEntry.increase' | translate"
-            (click)="increaseProduct()"
-          >
-            <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-          </button>
-        </div>
+        @if (entry) {
+          <msr-quantity-selector
+            class="upsale-entry-quantity"
+            [product]="entry"
+            (change)="updatePrice()"
+          ></msr-quantity-selector>
+        }
       </div>
       <div class="upsale-entry-body">
         <div class="upsale-entry-name">{{ entry | translateContent: 'fullName' : 'ro' }}</div>
@@ -62,9 +50,6 @@ import { BaseCartEntryComponent } from '../widgets/cart-entry/base-cart-entry.co
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-    }
     .upsale-entry {
       display: flex;
       gap: 12px;
@@ -88,31 +73,7 @@ import { BaseCartEntryComponent } from '../widgets/cart-entry/base-cart-entry.co
       border-radius: 8px;
     }
     .upsale-entry-quantity {
-      display: flex;
-      align-items: center;
-      border-radius: 22px;
-      background: var(--ion-color-light, #f4f5f8);
-    }
-    .upsale-entry-step {
-      width: 44px;
-      height: 44px;
-      border: 0;
-      border-radius: 22px;
-      background: transparent;
-      color: var(--ion-color-dark, #222428);
-      font-size: 20px;
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      cursor: pointer;
-    }
-    .upsale-entry-step:focus-visible {
-      outline: 2px solid var(--ion-color-primary, #3880ff);
-    }
-    .upsale-entry-count {
-      min-width: 20px;
-      text-align: center;
-      font-weight: 600;
+      width: 120px;
     }
     .upsale-entry-body {
       flex: 1 1 auto;
@@ -147,23 +108,15 @@ export class UpsaleEntryComponent extends BaseCartEntryComponent implements OnCh
     this.updatePrice();
   }
 
-  increaseProduct(): void {
-    this.entry?.increment();
-    this.updatePrice();
-  }
-
-  decreaseProduct(): void {
-    this.entry?.decrement();
-    this.updatePrice();
-  }
-
   onActionButtonClicked(): void {
     if (this.entry) this.actionButtonClick.emit(this.entry);
   }
 
-  // The screen sets the quantity back after an add together with its busy flag, so the
-  // price is worked out again with that input change.
-  private updatePrice(): void {
+  /**
+   * After a step of the quantity. The screen sets the quantity back after an add together
+   * with its busy flag, so the price is also worked out again with that input change.
+   */
+  updatePrice(): void {
     const price = this.entry?.calculatePrice() ?? '';
     this.priceText = this.entry?.prices?.length ? `${price} ${this.currency}`.trim() : price;
   }

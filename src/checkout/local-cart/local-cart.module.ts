@@ -5,10 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
 import { CartCommonModule } from '../../widgets/shared-modules/cart-common.module';
 import { CartEntryModule } from '../widgets/cart-entry/cart-entry.module';
+import { CartScreenModule } from '../widgets/cart-screen/cart-screen.module';
 import { LocalCartPage } from './local-cart.page';
 
 /** The table cart of a local-order website, below ":restaurantSlug/local-cart". */
@@ -21,9 +21,9 @@ import { LocalCartPage } from './local-cart.page';
     TranslateModule,
     RouterModule.forChild([{ path: '', component: LocalCartPage }]),
     CartEntryModule,
+    CartScreenModule,
     ButtonModule,
     InputModule,
-    DesktopHeaderModule,
     DesktopFooterModule,
   ],
 })

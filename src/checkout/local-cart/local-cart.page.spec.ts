@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -27,6 +27,7 @@ import {
 import { ShoppingCartState } from '../../store/shopping-cart/shopping-cart.state';
 import { setUpStore } from '../../store/testing/store-harness';
 import { SetWebsite } from '../../store/website/website.actions';
+import { restaurantRoute } from '../cart/testing/checkout-test-bed';
 import { LocalCartModule } from './local-cart.module';
 import { LocalCartPage } from './local-cart.page';
 
@@ -81,13 +82,7 @@ async function open(setup: Setup = {}) {
       provideRouter([]),
       provideTranslateService({ lang: 'ro' }),
       { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: '' }) },
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { paramMap: convertToParamMap({ restaurantSlug: 'olvenna-centru' }) },
-          paramMap: of(convertToParamMap({ restaurantSlug: 'olvenna-centru' })),
-        },
-      },
+      restaurantRoute(),
       CookieService,
       { provide: ShoppingCartService, useValue: orders },
       {

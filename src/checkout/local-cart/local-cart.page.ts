@@ -141,10 +141,6 @@ export class LocalCartPage implements OnInit {
     this.shoppingCartService.changeConfig(name, value);
   }
 
-  onDetailsChange(details: unknown): void {
-    this.changeConfig('details', typeof details === 'string' ? details : '');
-  }
-
   /** Sends the table's products as one order; taps while it is on its way are ignored. */
   sendLocalOrder(): void {
     if (this.sendOrderLoading || this.localCartProducts.length === 0) return;

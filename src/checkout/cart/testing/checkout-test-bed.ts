@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { AlertOptions, ModalController } from '@ionic/angular';
@@ -265,6 +265,15 @@ export interface Setup {
   deferRender?: boolean;
 }
 
+/** The route of the restaurant's cart page, as the page reads it. */
+export function restaurantRoute(restaurantSlug = 'olvenna-centru'): Provider {
+  const params = convertToParamMap({ restaurantSlug });
+  return {
+    provide: ActivatedRoute,
+    useValue: { snapshot: { paramMap: params }, paramMap: of(params) },
+  };
+}
+
 export type CheckoutView<T extends CartPage> = ReturnType<typeof openCheckout<T>>;
 
 /** The page of the route "olvenna-centru/cart" over the store, its services faked. */
@@ -290,13 +299,7 @@ export function openCheckout<T extends CartPage>(page: Type<T>, setup: Setup = {
       provideRouter([]),
       provideTranslateService({ lang: 'ro' }),
       { provide: ENVIRONMENT_CONFIG_TOKEN, useValue: new EnvironmentConfig({ host: '' }) },
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { paramMap: convertToParamMap({ restaurantSlug: 'olvenna-centru' }) },
-          paramMap: of(convertToParamMap({ restaurantSlug: 'olvenna-centru' })),
-        },
-      },
+      restaurantRoute(),
       { provide: ShoppingCartService, useValue: cart },
       { provide: DeliveryService, useValue: delivery },
       {
