@@ -2,41 +2,18 @@ import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { fixture } from '../fake-api/fixtures';
 import { startFakeApi } from '../fake-api/server';
 import { fakeApiSettings } from '../fake-api/settings';
 import { PageViews } from '../src/model/loyalty/page-views';
 import { PaymentContexts } from '../src/model/loyalty/payment-contexts';
 import { PaymentRequest } from '../src/model/loyalty/payment-request';
+import { menuProduct } from './support/customer-api';
 import { AppHarness, startApp } from './support/harness';
 
 type Json = Record<string, unknown>;
 
 const EMAIL = 'andreea.popescu@example.ro';
 const HOME_ADDRESS = '6a1c0e7f2b9d4c11a0f3a101';
-
-interface MenuFixture {
-  restaurant: { id: string; slug: string };
-  categories: { id: string; category_has_products: { product: Json }[] }[];
-}
-
-/** A menu product as the cart service sends it: with its restaurant, category and quantity. */
-function menuProduct(productId: string, quantity: number): Json {
-  const menu = fixture<MenuFixture>('menu/olvenna-centru.json');
-  for (const category of menu.categories) {
-    const held = category.category_has_products.find((h) => h.product['id'] === productId);
-    if (held) {
-      return {
-        ...held.product,
-        quantity,
-        comment: '',
-        category: { id: category.id },
-        restaurant: { id: menu.restaurant.id, slug: menu.restaurant.slug },
-      };
-    }
-  }
-  throw new Error(`No product ${productId} in the menu of olvenna-centru`);
-}
 
 /** A payment token made by the app's own record. */
 function paymentToken(fields: Partial<PaymentRequest>): string {

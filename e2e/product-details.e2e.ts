@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { fakeApiSettings } from '../fake-api/settings';
+import { cartOf, loginToken } from './support/customer-api';
 import { AppHarness, startApp } from './support/harness';
 
 /*
@@ -10,26 +10,8 @@ import { AppHarness, startApp } from './support/harness';
  */
 const MARGHERITA = '/restaurants/olvenna-centru/pizza/margherita';
 const LUNCH = '/restaurants/olvenna-centru/oferte/meniu-pranz';
-const EMAIL = 'andreea.popescu@example.ro';
 
 type Json = Record<string, unknown>;
-
-async function loginToken(baseUrl: string): Promise<string> {
-  const login = await fetch(baseUrl + '/api/v1/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _username: EMAIL, _password: fakeApiSettings.demoCustomerPassword }),
-  });
-  return ((await login.json()) as { auth_tokens: { token: string } }).auth_tokens.token;
-}
-
-/** The customer's cart as the platform holds it. */
-async function cartOf(baseUrl: string, token: string): Promise<{ entries: Json[] }> {
-  const answer = await fetch(baseUrl + '/api/v2/request_cart', {
-    headers: { Authorization: token, Accept: 'application/json' },
-  });
-  return (await answer.json()) as { entries: Json[] };
-}
 
 /** A browser whose stored login the app checks at start-up, as after an earlier visit. */
 async function loggedIn(app: AppHarness, context: BrowserContext): Promise<string> {

@@ -1,16 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertOptions, ModalController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import ro from '../../assets/i18n/ro.json';
 import { OrderSent } from '../../model/cart/order-sent';
 import { SendOrderFailed } from '../../model/cart/send-order-failed';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
 import { CartConfig } from '../../model/checkout/cart-config';
 import { Coordinates } from '../../model/customer/coordinates';
-import { Customer } from '../../model/customer/customer';
 import { CustomerCard } from '../../model/customer/customer-card';
 import { DeliveryZone } from '../../model/delivery/delivery-zone';
 import { DeliveryZoneEvent } from '../../model/delivery/delivery-zone-event';
@@ -18,234 +12,19 @@ import { DeliveryZoneFound } from '../../model/delivery/delivery-zone-found';
 import { OutOfDeliveryZone } from '../../model/delivery/out-of-delivery-zone';
 import { PickUpLocation } from '../../model/delivery/pick-up-location';
 import { ApiError } from '../../model/errors/api-error';
-import { jsonSerializer } from '../../model/json/json-serializer';
-import { Restaurant } from '../../model/restaurant/restaurant';
-import { FakeToastService, ShownAlert } from '../../guards/testing/guard-fakes';
-import { AlertService } from '../../services/alert.service';
-import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { CustomerService } from '../../services/customer.service';
-import { DeliveryService } from '../../services/delivery.service';
-import { FeatureService } from '../../services/feature.service';
-import { ModalService } from '../../services/modal.service';
-import { PaymentService } from '../../services/payment.service';
-import { RestaurantService } from '../../services/restaurant.service';
-import { SendOrderEvent, ShoppingCartService } from '../../services/shopping-cart.service';
-import { ToastService } from '../../services/toast.service';
-import { SetCustomer, SetCustomerCards } from '../../store/customer/customer.actions';
-import {
-  ChangeCartConfigProp,
-  SetCart,
-  SetCartConfig,
-} from '../../store/shopping-cart/shopping-cart.actions';
-import { ShoppingCartState } from '../../store/shopping-cart/shopping-cart.state';
-import { setUpStore } from '../../store/testing/store-harness';
-import { SetWebsite } from '../../store/website/website.actions';
+import { SetCustomerCards } from '../../store/customer/customer.actions';
+import { SetCart } from '../../store/shopping-cart/shopping-cart.actions';
 import { CartPage } from './cart.page';
+import {
+  Setup,
+  config,
+  customer,
+  openCheckout,
+  read,
+  restaurant,
+} from './testing/checkout-test-bed';
 
-const read = <T>(json: object, type: new () => T) => jsonSerializer.readRecord(json, type) as T;
-
-const restaurant = (json: object = {}) =>
-  read(
-    {
-      id: 'r-1',
-      slug: 'olvenna-centru',
-      allowed_delivery_methods: ['delivery', 'pickup'],
-      allowed_payment_methods: ['cash', 'credit-card'],
-      allowed_delivery_time: ['now', 'exact-time'],
-      allowed_invoice_types: ['person', 'company'],
-      ...json,
-    },
-    Restaurant,
-  );
-
-const customer = (json: object = {}) =>
-  read(
-    {
-      id: 'cu-1',
-      phone_number: '0722111222',
-      addresses: [{ id: 'a-1', latitude: '46.7712', longitude: '23.6236' }],
-      customer_companies: [],
-      ...json,
-    },
-    Customer,
-  );
-
-const config = (json: Partial<CartConfig> = {}) =>
-  Object.assign(new CartConfig(), { address: 'a-1', ...json });
-
-// ---- fakes ----
-
-/** The cart service's checkout operations; changes of a choice go to the store as it does. */
-class FakeCheckoutCart {
-  readonly events = new Subject<SendOrderEvent>();
-  readonly sendOrderEvents = this.events.asObservable();
-  readonly discountCodes: string[] = [];
-  readonly sends: [CartConfig, ShoppingCart | null | undefined][] = [];
-  discountAnswer: Observable<ShoppingCart> = of(new ShoppingCart());
-  removeAnswer: Observable<ShoppingCart> = of(new ShoppingCart());
-  sendAnswer: Observable<ShoppingCart> = EMPTY;
-  removals = 0;
-
-  constructor(private readonly dispatch: (action: object) => void) {}
-
-  changeConfig(name: keyof CartConfig & string, value: unknown): void {
-    this.dispatch(new ChangeCartConfigProp({ name, value }));
-  }
-
-  addDiscount(code: string): Observable<ShoppingCart> {
-    this.discountCodes.push(code);
-    return this.discountAnswer;
-  }
-
-  removeDiscount(): Observable<ShoppingCart> {
-    this.removals++;
-    return this.removeAnswer;
-  }
-
-  sendShoppingCart(
-    choices: CartConfig,
-    cart: ShoppingCart | null | undefined,
-  ): Observable<ShoppingCart> {
-    this.sends.push([choices, cart]);
-    return this.sendAnswer;
-  }
-}
-
-class FakeDelivery {
-  readonly events = new ReplaySubject<DeliveryZoneEvent>();
-  readonly zoneRequests: unknown[][] = [];
-
-  getDeliveryEventsForConfigAndRestaurant(): Observable<DeliveryZoneEvent> {
-    return this.events;
-  }
-
-  getRestaurantDeliveryZone(...ids: unknown[]): Observable<DeliveryZone> {
-    this.zoneRequests.push(ids);
-    return of(new DeliveryZone());
-  }
-}
-
-/** Alerts made with `create` (their options) and one-button alerts, which stay until closed. */
-class FakeAlerts {
-  readonly created: AlertOptions[] = [];
-  readonly shown: ShownAlert[] = [];
-
-  create(options: AlertOptions): Observable<{ present(): Promise<void> }> {
-    this.created.push(options);
-    return of({ present: () => Promise.resolve() });
-  }
-
-  alert(message: string): Observable<boolean> {
-    return new Observable<boolean>((subscriber) => {
-      this.shown.push({
-        message,
-        translate: false,
-        close: () => {
-          subscriber.next(true);
-          subscriber.complete();
-        },
-      });
-    });
-  }
-}
-
-class FakeModals {
-  readonly zoneModals: [unknown, unknown][] = [];
-  readonly sentOrderModal = new Subject<void>();
-  sentOrderModals = 0;
-
-  openDeliveryZoneModal(restaurantId: unknown, coordinates: unknown): Observable<undefined> {
-    this.zoneModals.push([restaurantId, coordinates]);
-    return of(undefined);
-  }
-
-  openViewSentOrderModal(): Observable<void> {
-    this.sentOrderModals++;
-    return this.sentOrderModal;
-  }
-}
-
-interface Setup {
-  restaurant?: Restaurant;
-  config?: CartConfig;
-  customer?: Customer | null;
-  website?: Record<string, unknown>;
-  now?: Date;
-  features?: string[];
-  events?: DeliveryZoneEvent[];
-}
-
-function open(setup: Setup = {}) {
-  const toasts = new FakeToastService();
-  const alerts = new FakeAlerts();
-  const modals = new FakeModals();
-  const delivery = new FakeDelivery();
-  for (const event of setup.events ?? []) delivery.events.next(event);
-  const analytics = { sendBeginCheckoutEvent: vi.fn() };
-  const cardReloads = vi.fn(() => of([] as CustomerCard[]));
-  const registerNewCard = vi.fn(() => of(true));
-  const restaurantLookups: string[] = [];
-  let dispatch: (action: object) => void = () => undefined;
-  const cart = new FakeCheckoutCart((action) => dispatch(action));
-  TestBed.configureTestingModule({ declarations: [CartPage] });
-  const harness = setUpStore({
-    now: setup.now,
-    providers: [
-      provideRouter([]),
-      provideTranslateService({ lang: 'ro' }),
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { paramMap: convertToParamMap({ restaurantSlug: 'olvenna-centru' }) },
-        },
-      },
-      { provide: ShoppingCartService, useValue: cart },
-      { provide: DeliveryService, useValue: delivery },
-      {
-        provide: RestaurantService,
-        useValue: {
-          getRestaurantBySlug: (slug: string) => {
-            restaurantLookups.push(slug);
-            return of(setup.restaurant ?? restaurant());
-          },
-        },
-      },
-      { provide: CustomerService, useValue: { getCustomerCards: cardReloads } },
-      { provide: ModalService, useValue: modals },
-      { provide: PaymentService, useValue: { registerNewCard } },
-      { provide: AnalyticsService, useValue: analytics },
-      { provide: AlertService, useValue: alerts },
-      { provide: ToastService, useValue: toasts },
-      { provide: ModalController, useValue: {} },
-    ],
-  });
-  const { store } = harness;
-  dispatch = (action) => store.dispatch(action);
-  TestBed.inject(TranslateService).setTranslation('ro', ro);
-  TestBed.inject(FeatureService).websiteFeatures = setup.features ?? [];
-  store.dispatch(new SetWebsite({ name: 'Olvenna', currency: 'lei', ...setup.website }));
-  store.dispatch(new SetCustomer(setup.customer === undefined ? customer() : setup.customer));
-  store.dispatch(new SetCartConfig(setup.config ?? config()));
-  const fixture = TestBed.createComponent(CartPage);
-  fixture.detectChanges();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  return {
-    ...harness,
-    fixture,
-    page: fixture.componentInstance,
-    cart,
-    delivery,
-    alerts,
-    toasts,
-    modals,
-    analytics,
-    cardReloads,
-    registerNewCard,
-    restaurantLookups,
-    navigate,
-    choices: () => store.selectSnapshot(ShoppingCartState.getCartConfig),
-  };
-}
+const open = (setup: Setup = {}) => openCheckout(CartPage, setup);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController, ToastOptions } from '@ionic/angular';
 import { Store } from '@ngxs/store';
 import {
   EMPTY,
@@ -77,7 +77,7 @@ export const NEW_CARD = 'new-card';
 export const PRESET_SCHEDULE_HOUR = 8;
 
 /** The payment methods the checkout screen offers, when the restaurant allows them. */
-const OFFERED_PAYMENT_METHODS: readonly string[] = [
+export const OFFERED_PAYMENT_METHODS: readonly string[] = [
   PaymentMethods.CREDIT_CARD_ONLINE,
   PaymentMethods.CREDIT_CARD,
   PaymentMethods.CASH,
@@ -527,9 +527,10 @@ export class CartPage implements OnInit {
    */
   protected correctPaymentMethod(restaurant: Restaurant, config: CartConfig): void {
     const onlineEnabled = this.featureService.onlinePaymentIsEnabled();
+    const screenMethods = this.offeredPaymentMethods();
     const offered = (restaurant.allowedPaymentMethods ?? []).filter(
       (method) =>
-        OFFERED_PAYMENT_METHODS.includes(method) &&
+        screenMethods.includes(method) &&
         (method !== PaymentMethods.CREDIT_CARD_ONLINE || onlineEnabled),
     );
     if (offered.length === 0 || offered.includes(config.paymentMethod)) return;
@@ -539,6 +540,11 @@ export class CartPage implements OnInit {
       'paymentMethod',
       fallback && offered.includes(fallback) ? fallback : offered[0],
     );
+  }
+
+  /** The methods the screen can offer, in its order; a screen without some inputs offers fewer. */
+  protected offeredPaymentMethods(): readonly string[] {
+    return OFFERED_PAYMENT_METHODS;
   }
 
   /** The whole hours after now (or after opening) and before closing of today's schedule. */
@@ -634,16 +640,16 @@ export class CartPage implements OnInit {
     }
   }
 
-  private toastTranslated(key: string): void {
+  protected toastTranslated(key: string, options: ToastOptions = {}): void {
     this.translator
       .trans(key)
       .pipe(take(1))
       .subscribe((text) => {
-        if (text) this.toast(text);
+        if (text) this.toast(text, options);
       });
   }
 
-  private toast(message: string): void {
-    this.toastService.displayMessage({ message }).subscribe({ error: () => undefined });
+  protected toast(message: string, options: ToastOptions = {}): void {
+    this.toastService.displayMessage({ ...options, message }).subscribe({ error: () => undefined });
   }
 }

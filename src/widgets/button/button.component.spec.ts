@@ -100,6 +100,14 @@ describe('ButtonComponent', () => {
     expect(classes()).toEqual(expected);
   });
 
+  it.each<[string, boolean | undefined, string]>([
+    ['full width spans its container', true, 'block'],
+    ['otherwise sits in the line', undefined, 'inline-block'],
+  ])('%s', (_label, fullWidth, display) => {
+    const { host } = render({ fullWidth });
+    expect(getComputedStyle(host).display).toBe(display);
+  });
+
   it('hands type, fill and width to the inner button', () => {
     const { inner } = render({ type: 'submit', fill: 'clear', width: '80%' });
     expect(inner().type).toBe('submit');

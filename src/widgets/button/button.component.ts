@@ -7,7 +7,7 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angula
 @Component({
   selector: 'msr-button',
   standalone: false,
-  host: { '[class.disabled]': 'disabled' },
+  host: { '[class.disabled]': 'disabled', '[class.msr-button-full-width]': 'fullWidth' },
   template: `
     <ion-button
       class="msr-button"
@@ -35,6 +35,11 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angula
     }
     :host(.disabled) {
       pointer-events: none;
+    }
+    /* The inner button spans its host, so a full-width host must span its container. */
+    :host(.msr-button-full-width) {
+      display: block;
+      width: 100%;
     }
     .msr-button {
       --border-radius: 10px;

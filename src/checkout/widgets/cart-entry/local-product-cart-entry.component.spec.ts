@@ -111,6 +111,14 @@ describe('LocalProductCartEntryComponent', () => {
     expect(view.root.querySelector('img')!.getAttribute('src')).toBe('assets/img/no_picture.jpg');
   });
 
+  it.each<[string, object]>([
+    ['without a price', { prices: [] }],
+    ['without a quantity', { quantity: undefined }],
+  ])('a line %s shows 0.00 and never "NaN"', (_, json) => {
+    const view = render([product(json)]);
+    expect(view.root.querySelector('.cart-entry-new-price')?.textContent?.trim()).toBe('0.00 lei');
+  });
+
   it('a line without the sliding item has no delete button', () => {
     const view = render([product({})], true);
     expect(view.root.querySelector('ion-item-sliding')).toBeNull();

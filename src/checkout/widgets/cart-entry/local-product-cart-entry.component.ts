@@ -9,12 +9,18 @@ import {
 } from '@angular/core';
 import { Store } from '@ngxs/store';
 import { Observable, finalize } from 'rxjs';
-import { Product } from '../../../model/product/product';
+import { Product, formatPrice } from '../../../model/product/product';
 import { Website } from '../../../model/website/website';
 import {
   RemoveLocalCartProduct,
   UpdateLocalCartProduct,
 } from '../../../store/shopping-cart/shopping-cart.actions';
+
+/** What a table cart line costs: a product without a price (or a quantity) counts as 0. */
+export function tableLinePrice(product: Product | null | undefined): number {
+  const price = Number(product?.calculatePrice());
+  return Number.isFinite(price) ? price : 0;
+}
 
 /**
  * A line of the local table cart: its changes go straight into the store. The stored product
@@ -66,7 +72,7 @@ export class LocalProductCartEntryComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.image = this.entry?.icon?.urls?.appProductDetails || undefined;
-    this.price = this.entry?.calculatePrice() ?? '';
+    this.price = this.entry ? formatPrice(tableLinePrice(this.entry)) : '';
   }
 
   increment(): void {

@@ -1,8 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { SquareButtonComponent } from './square-button.component';
 
-/** The square button of the checkout screen. */
+/** The option tile of the checkout screen. */
 @NgModule({
-  imports: [CommonModule],
+  declarations: [SquareButtonComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [SquareButtonComponent],
 })
 export class SquareButtonModule {}

@@ -68,11 +68,9 @@ describe('PageComponent', () => {
     backend.verify();
 
     const header = root.querySelector('ion-header')!;
-    expect(Array.from(header.children).map((child) => child.tagName.toLowerCase())).toEqual([
-      'msr-download-native-app-widget',
-      'ion-toolbar',
-      'div',
-    ]);
+    expect(
+      Array.from(header.querySelectorAll(':scope > *')).map((child) => child.tagName.toLowerCase()),
+    ).toEqual(['msr-download-native-app-widget', 'ion-toolbar', 'div']);
     expect(root.querySelector('msr-static-page-content h1')?.textContent).toBe('Despre noi');
     expect(
       root.querySelector('ion-content > .ion-hide-md-down > msr-desktop-footer'),
