@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { AddressFormModalModule } from '../../account/addresses/address-form-modal.module';
 import { CreditCardModule } from '../../account/widgets/credit-card/credit-card.module';
 import { MinOrderReminderModule } from '../../menu/widgets/min-order-reminder/min-order-reminder.module';
 import { QuantitySelectorModule } from '../../menu/widgets/quantity-selector/quantity-selector.module';
@@ -23,6 +22,7 @@ import { AppCartPage } from './app-cart.page';
 import { CartRoutingModule } from './cart-routing.module';
 import { CartSharedModule } from './cart-shared.module';
 import { CartSkeletonComponent } from './cart-skeleton.component';
+import { CustomCompaniesFormModule } from '../../account/companies/custom-companies-form.module';
 import { CompanyFormModalComponent } from './company-form-modal.component';
 import { ConvertTimestampPipe } from './convert-timestamp.pipe';
 import { MountCartPageModule } from './mount-cart-page.module';
@@ -64,7 +64,7 @@ import { UpsaleEntryComponent } from './upsale-entry.component';
     SharedCommonModule,
     CartSharedModule,
     CartCommonModule,
-    AddressFormModalModule,
+    CustomCompaniesFormModule,
     AddHostPipeModule,
     TranslateContentPipeModule,
   ],

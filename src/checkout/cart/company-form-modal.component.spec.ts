@@ -1,19 +1,25 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import ro from '../../assets/i18n/ro.json';
 import { Company } from '../../model/customer/company';
+import { setUpHttpStore } from '../../services/testing/http-store-harness';
+import { ariaLabelOf } from '../../widgets/testing/text-of';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { CartModule } from './cart.module';
 import { CompanyFormModalComponent } from './company-form-modal.component';
 
 function render() {
   const modals = new FakeOverlayController();
-  TestBed.configureTestingModule({
-    imports: [CartModule],
+  TestBed.configureTestingModule({ imports: [CartModule] });
+  // The company form inside reads the customer and the checkout choices from the store.
+  setUpHttpStore({
+    environment: {},
     providers: [
       provideTranslateService({ lang: 'ro' }),
+      provideRouter([]),
       { provide: ModalController, useValue: modals },
     ],
   });
@@ -34,7 +40,7 @@ describe('CompanyFormModalComponent', () => {
     await Promise.resolve();
     expect(view.root.querySelector('ion-title')?.textContent?.trim()).toBe('Adaugă firmă');
     const close = view.root.querySelector('.company-form-modal-close') as HTMLElement;
-    expect(close.getAttribute('aria-label')).toBe('Închide');
+    expect(ariaLabelOf(close)).toBe('Închide');
     close.click();
     await Promise.resolve();
     expect(view.overlay.dismissedWith).toEqual({ data: undefined, role: undefined });

@@ -26,7 +26,7 @@ import { Company } from '../../model/customer/company';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <!-- The company form (app-companies-form) hands the saved company to companySubmitted. -->
+      <app-companies-form (companyFormSubmitted)="companySubmitted($event)"></app-companies-form>
     </ion-content>
   `,
 })
