@@ -11,6 +11,7 @@ import { RestaurantCategory } from '../../model/restaurant/restaurant-category';
 import { WebsiteHasRestaurantListItem } from '../../model/restaurant/website-has-restaurant-list-item';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { CookieService } from '../../services/cookie.service';
 import { ModalService } from '../../services/modal.service';
 import { ShoppingCartService } from '../../services/shopping-cart.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
@@ -63,6 +64,8 @@ async function render<T extends MensaroRestaurantPage>(page: Type<T>, options: O
     environment: { host: HOST },
     providers: [
       provideTranslateService({ lang: 'ro' }),
+      // The download-app banner reads whether it was closed before.
+      CookieService,
       { provide: ModalService, useValue: modalService },
       // The carousel's slides open their pages in a modal.
       { provide: ModalController, useValue: new FakeOverlayController() },

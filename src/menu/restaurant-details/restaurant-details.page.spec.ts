@@ -169,7 +169,7 @@ describe('RestaurantDetailsPage', () => {
         website: { ...WEBSITE_JSON, active_restaurants_count: count },
       });
       await arrive();
-      expect(!!root.querySelector('msr-logo')).toBe(logo);
+      expect(!!root.querySelector('ion-toolbar msr-logo')).toBe(logo);
       expect(!!root.querySelector('ion-title')).toBe(title);
       expect(page.backHref).toBe(back);
     },
