@@ -63,6 +63,7 @@ describe('menu', () => {
         'Paste',
         'De la grătar',
         'Băuturi',
+        'Oferte',
       ]);
     });
   });

@@ -221,13 +221,17 @@ describe('product details', () => {
 
   it('a product page that cannot load shows the error and loads again on retry', async (t) => {
     await scenario(t.name, async (page) => {
+      // The category's route checks the category too, and a failed check lets the page ask
+      // again: the category stays unavailable until the error shows.
       await app.fault({
         path: '/api/get_category/pizza',
         status: 503,
         json: { message: 'Meniul nu este disponibil.' },
+        times: 10,
       });
       await visit(app, page, MARGHERITA);
       await page.getByText('Meniul nu este disponibil.').waitFor();
+      await app.reset();
       await page.getByRole('button', { name: 'Reincearca' }).click();
       await page.getByRole('heading', { name: 'Pizza Margherita' }).waitFor();
     });
