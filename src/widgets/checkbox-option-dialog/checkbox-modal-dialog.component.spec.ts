@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckboxDialogOption } from './checkbox-dialog-option';
 import { CheckboxModalDialogComponent } from './checkbox-modal-dialog.component';
 import { CheckboxModalModule } from './checkbox-modal.module';
+import { uiKitRendered } from '../testing/ui-kit-rendered';
 
 /** An ingredient as the field hands it over: quantities, seeded from the committed value. */
 class Ingredient implements CheckboxDialogOption {
@@ -65,8 +66,11 @@ function render(options: Ingredient[]) {
   const row = (label: string) => rows().find((r) => r.textContent!.includes(label))!;
   const checkbox = (item: HTMLElement) =>
     item.querySelector('ion-checkbox') as HTMLElement & { checked: boolean; disabled: boolean };
-  const info = (item: HTMLElement) =>
-    item.querySelector('.msr-checkbox-dialog-info')?.textContent!.trim() ?? null;
+  /** The info label's text, once the kit has rendered the label. */
+  const info = async (item: HTMLElement) => {
+    await uiKitRendered(item);
+    return item.querySelector('.msr-checkbox-dialog-info')?.textContent!.trim() ?? null;
+  };
   const toggle = (item: HTMLElement) => {
     checkbox(item).dispatchEvent(new CustomEvent('ionChange', { detail: {} }));
     fixture.detectChanges();
@@ -136,16 +140,16 @@ describe('CheckboxModalDialogComponent', () => {
     expect(labels()).toHaveLength(5);
   });
 
-  it('ticks an unticked option at its true value and shows its info; unticking clears it', () => {
+  it('ticks an unticked option at its true value and shows its info; unticking clears it', async () => {
     const bacon = new Ingredient('Bacon', 0);
     const { row, checkbox, info, toggle } = render([bacon]);
     expect(checkbox(row('Bacon')).checked).toBe(false);
-    expect(info(row('Bacon'))).toBeNull();
+    expect(await info(row('Bacon'))).toBeNull();
 
     toggle(row('Bacon'));
     expect(bacon.localModel).toBe(1);
     expect(checkbox(row('Bacon')).checked).toBe(true);
-    expect(info(row('Bacon'))).toBe('+ 3.5 lei');
+    expect(await info(row('Bacon'))).toBe('+ 3.5 lei');
 
     toggle(row('Bacon'));
     expect(bacon.localModel).toBe(0);
@@ -154,15 +158,15 @@ describe('CheckboxModalDialogComponent', () => {
     expect(bacon.commits).toEqual([]);
   });
 
-  it('shows no info for an option taken at its free quantity', () => {
+  it('shows no info for an option taken at its free quantity', async () => {
     const { row, checkbox, info } = render([
       new Ingredient('Sos de roșii', 1, { freeQuantity: 1 }),
     ]);
     expect(checkbox(row('Sos de roșii')).checked).toBe(true);
-    expect(info(row('Sos de roșii'))).toBeNull();
+    expect(await info(row('Sos de roșii'))).toBeNull();
   });
 
-  it('offers the extra row only while taken and allowed; the extra doubles the value', () => {
+  it('offers the extra row only while taken and allowed; the extra doubles the value', async () => {
     const cheese = new Ingredient('Mozzarella', 1, { allowExtra: true });
     const plain = new Ingredient('Măsline', 1);
     const { extraRows, toggle, checkbox, info, row } = render([cheese, plain]);
@@ -170,19 +174,19 @@ describe('CheckboxModalDialogComponent', () => {
     const extra = () => extraRows()[0];
     expect(extra().textContent).toContain('Extra Mozzarella');
     expect(checkbox(extra()).checked).toBe(false);
-    expect(info(extra())).toBeNull();
+    expect(await info(extra())).toBeNull();
 
     toggle(extra());
     expect([cheese.localModel, cheese.extra]).toEqual([2, true]);
     expect(checkbox(extra()).checked).toBe(true);
-    expect(info(extra())).toBe('+ 7 lei');
+    expect(await info(extra())).toBe('+ 7 lei');
     // Taken as extra still counts as ticked, and the plain info gives way to the extra's.
     expect(checkbox(row('Mozzarella')).checked).toBe(true);
-    expect(info(row('Mozzarella'))).toBeNull();
+    expect(await info(row('Mozzarella'))).toBeNull();
 
     toggle(extra());
     expect([cheese.localModel, cheese.extra]).toEqual([1, false]);
-    expect(info(row('Mozzarella'))).toBe('+ 3.5 lei');
+    expect(await info(row('Mozzarella'))).toBe('+ 3.5 lei');
   });
 
   it('unticking an option that had its extra hides the extra row and clears the extra', () => {

@@ -387,8 +387,14 @@ describe('slide hint', () => {
       open: ReturnType<typeof vi.fn>;
       close: ReturnType<typeof vi.fn>;
     };
-    sliding.open = vi.fn(() => Promise.resolve());
-    sliding.close = vi.fn(() => Promise.resolve());
+    // Defined on the element itself: once the UI kit has defined its elements (an earlier test
+    // file of the worker may have), their methods cannot be assigned over.
+    for (const method of ['open', 'close']) {
+      Object.defineProperty(sliding, method, {
+        configurable: true,
+        value: vi.fn(() => Promise.resolve()),
+      });
+    }
     return sliding;
   }
 
