@@ -4,14 +4,20 @@ interface UiKitElement extends Element {
 }
 
 /**
- * Waits until every UI kit element in the root has rendered. The test files of one worker share
- * one document, so the kit's elements are defined as soon as any earlier file has started the
- * kit, and they then render in their own time: until then an element with slots reports no text
- * of its own. Elements the kit has not defined have nothing to wait for.
+ * Waits until every UI kit element in the root has rendered, also those that appear while the
+ * first ones render. The test files of one worker share one document, so the kit's elements are
+ * defined as soon as any earlier file has started the kit, and they then render in their own
+ * time: until then an element with slots reports no text of its own. Elements the kit has not
+ * defined have nothing to wait for.
  */
 export async function uiKitRendered(root: ParentNode): Promise<void> {
-  const elements = Array.from(root.querySelectorAll<UiKitElement>('*')).filter((element) =>
-    element.localName.startsWith('ion-'),
-  );
-  await Promise.all(elements.map((element) => element.componentOnReady?.()));
+  const waited = new Set<Element>();
+  for (;;) {
+    const fresh = Array.from(root.querySelectorAll<UiKitElement>('*')).filter(
+      (element) => element.localName.startsWith('ion-') && !waited.has(element),
+    );
+    if (fresh.length === 0) return;
+    fresh.forEach((element) => waited.add(element));
+    await Promise.all(fresh.map((element) => element.componentOnReady?.()));
+  }
 }
