@@ -5,5 +5,13 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+    // Each file in a document of its own: the UI kit's elements, once an earlier file of the same
+    // worker had defined them, rendered in their own time and changed what later files read.
+    isolate: true,
+    // On a busy machine (the end-to-end browser and builds beside the tests) the first import of
+    // a screen module and the UI kit's rendering take far longer than usual. The limits only end
+    // a test that would never end; no test measures time.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

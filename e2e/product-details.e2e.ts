@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
-import { cartOf, loginToken } from './support/customer-api';
+import { fakeApiSettings } from '../fake-api/settings';
 import { AppHarness, startApp } from './support/harness';
 
 /*
@@ -10,8 +10,26 @@ import { AppHarness, startApp } from './support/harness';
  */
 const MARGHERITA = '/restaurants/olvenna-centru/pizza/margherita';
 const LUNCH = '/restaurants/olvenna-centru/oferte/meniu-pranz';
+const EMAIL = 'andreea.popescu@example.ro';
 
 type Json = Record<string, unknown>;
+
+async function loginToken(baseUrl: string): Promise<string> {
+  const login = await fetch(baseUrl + '/api/v1/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ _username: EMAIL, _password: fakeApiSettings.demoCustomerPassword }),
+  });
+  return ((await login.json()) as { auth_tokens: { token: string } }).auth_tokens.token;
+}
+
+/** The customer's cart as the platform holds it. */
+async function cartOf(baseUrl: string, token: string): Promise<{ entries: Json[] }> {
+  const answer = await fetch(baseUrl + '/api/v2/request_cart', {
+    headers: { Authorization: token, Accept: 'application/json' },
+  });
+  return (await answer.json()) as { entries: Json[] };
+}
 
 /** A browser whose stored login the app checks at start-up, as after an earlier visit. */
 async function loggedIn(app: AppHarness, context: BrowserContext): Promise<string> {
@@ -203,15 +221,17 @@ describe('product details', () => {
 
   it('a product page that cannot load shows the error and loads again on retry', async (t) => {
     await scenario(t.name, async (page) => {
+      // The category's route checks the category too, and a failed check lets the page ask
+      // again: the category stays unavailable until the error shows.
       await app.fault({
         path: '/api/get_category/pizza',
         status: 503,
         json: { message: 'Meniul nu este disponibil.' },
-        // the category guard asks first, then the page itself
-        times: 2,
+        times: 10,
       });
       await visit(app, page, MARGHERITA);
       await page.getByText('Meniul nu este disponibil.').waitFor();
+      await app.reset();
       await page.getByRole('button', { name: 'Reincearca' }).click();
       await page.getByRole('heading', { name: 'Pizza Margherita' }).waitFor();
     });

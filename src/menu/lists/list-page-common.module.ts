@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { CarouselModule } from '../../widgets/carousel/carousel.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { DownloadNativeAppWidgetModule } from '../../widgets/download-native-app-widget/download-native-app-widget.module';
 import { LogoModule } from '../../widgets/logo/logo.module';
 import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
 import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
@@ -23,6 +26,9 @@ import { WaveSectionDividerModule } from './widgets/wave-section-divider/wave-se
     WebsiteCommonModule,
     TranslateModule,
     CarouselModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    DownloadNativeAppWidgetModule,
     SearchbarModule,
     LogoModule,
     AddHostPipeModule,

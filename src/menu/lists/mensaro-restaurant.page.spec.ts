@@ -11,6 +11,7 @@ import { RestaurantCategory } from '../../model/restaurant/restaurant-category';
 import { WebsiteHasRestaurantListItem } from '../../model/restaurant/website-has-restaurant-list-item';
 import { ShoppingCart } from '../../model/cart/shopping-cart';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { CookieService } from '../../services/cookie.service';
 import { ModalService } from '../../services/modal.service';
 import { ShoppingCartService } from '../../services/shopping-cart.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
@@ -18,6 +19,7 @@ import { setUpHttpStore } from '../../services/testing/http-store-harness';
 import { SetCart } from '../../store/shopping-cart/shopping-cart.actions';
 import { SetWebsite } from '../../store/website/website.actions';
 import { WebsiteState } from '../../store/website/website.state';
+import { screenFrame } from '../testing/screen-frame';
 import { MarketplaceModule } from './marketplace.module';
 import { MarketplacePage } from './marketplace.page';
 import { MensaroRestaurantPage } from './mensaro-restaurant.page';
@@ -64,6 +66,8 @@ async function render<T extends MensaroRestaurantPage>(page: Type<T>, options: O
     environment: { host: HOST },
     providers: [
       provideTranslateService({ lang: 'ro' }),
+      // The download-app banner reads whether it was closed before.
+      CookieService,
       { provide: ModalService, useValue: modalService },
       // The carousel's slides open their pages in a modal.
       { provide: ModalController, useValue: new FakeOverlayController() },
@@ -417,6 +421,40 @@ describe('MensaroRestaurantPage', () => {
     view.store.dispatch(new SetCart(cart(64.5)));
     await view.settle();
     expect(view.element.querySelectorAll('app-active-cart-store-button').length).toBe(2);
+  });
+
+  it.each([
+    [
+      'the restaurants page lays the desktop header, without logo and cart, over its hero',
+      RestaurantPage,
+      '/restaurants',
+      {
+        header: [],
+        desktopHeaderIn: 'content',
+        desktopHeaderLogo: false,
+        desktopHeaderCart: false,
+      },
+    ],
+    [
+      'the marketplace opens with the download banner, the phone toolbar or the desktop header',
+      MarketplacePage,
+      '/marketplace',
+      {
+        header: ['msr-download-native-app-widget (all)', 'ion-toolbar (narrow)', 'div (wide)'],
+        desktopHeaderIn: 'header',
+        desktopHeaderLogo: true,
+        desktopHeaderCart: true,
+      },
+    ],
+  ])('%s, and ends wide with the footer', async (_label, page, url, frame) => {
+    const view = await render(page as Type<MensaroRestaurantPage>, { url });
+    await view.answerPage([itemJson('bistro-gustaria')], 1);
+    expect(await screenFrame(view.element)).toEqual({ ...frame, desktopFooter: true });
+    if (page === RestaurantPage) {
+      expect(
+        view.element.querySelector('ion-content > msr-download-native-app-widget'),
+      ).not.toBeNull();
+    }
   });
 
   it('sends the visit of an opened card to analytics', async () => {

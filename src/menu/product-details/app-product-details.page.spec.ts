@@ -35,6 +35,7 @@ import {
   prices,
   readProduct,
 } from '../testing/menu-fixtures';
+import { screenFrame } from '../testing/screen-frame';
 import { textOf, settleKit } from '../testing/widget-test-bed';
 import { AppProductDetailsPage } from './app-product-details.page';
 import { ProductDetailsModule } from './product-details.module';
@@ -228,6 +229,20 @@ describe('AppProductDetailsPage', () => {
     expect(stored().quantity).toBeUndefined();
     expect(viewed).toEqual([[stored(), page.category]]);
     expect(document.title).toBe('Carbonara | Olvenna');
+  });
+
+  it('floats its back button over the picture on phones; wide, the desktop header with its cart stands above it and the footer below', async () => {
+    const { root } = await open('carbonara', { products: [simpleJson()] });
+    expect(await screenFrame(root)).toEqual({
+      header: ['ion-toolbar (narrow)', 'ion-toolbar (wide)'],
+      desktopHeaderIn: 'header',
+      desktopHeaderLogo: true,
+      desktopHeaderCart: true,
+      desktopFooter: true,
+    });
+    expect(
+      root.querySelector('ion-header ion-toolbar.ion-hide-md-up ion-back-button'),
+    ).not.toBeNull();
   });
 
   it('configuring and adding never touches the product the store holds', async () => {

@@ -4,6 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
 import { OfferModule } from '../widgets/offer/offer.module';
 import { ProductDetailsWidgetModule } from '../widgets/product-details/product-details-widget.module';
@@ -23,6 +25,8 @@ const routes: Routes = [{ path: '', component: AppProductDetailsPage }];
     TranslateModule,
     TranslateContentPipeModule,
     ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
     ProductDetailsPageBaseModule,
     ProductDetailsWidgetModule,
     OfferModule,

@@ -6,6 +6,9 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { DownloadNativeAppWidgetModule } from '../../widgets/download-native-app-widget/download-native-app-widget.module';
 import { FilterPipeModule } from '../../widgets/pipes/filter-pipe.module';
 import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
 import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
@@ -37,6 +40,9 @@ const routes: Routes = [
     RouterModule.forChild(routes),
     ButtonModule,
     CartButtonModule,
+    DesktopFooterModule,
+    DesktopHeaderModule,
+    DownloadNativeAppWidgetModule,
     MinOrderReminderModule,
     ProductCardModule,
     SearchbarModule,

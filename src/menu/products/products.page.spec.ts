@@ -15,6 +15,7 @@ import {
   whrJson,
 } from '../testing/menu-screen-fixtures';
 import { API_HOST, MenuPageBed, setUpMenuPage } from '../testing/menu-page-test-bed';
+import { screenFrame } from '../testing/screen-frame';
 import { ProductsPage } from './products.page';
 import { ProductsPageModule } from './products-page.module';
 
@@ -99,6 +100,18 @@ describe('ProductsPage', () => {
       expect(titles(root)).toEqual(['Pizza Margherita']);
     },
   );
+
+  it('opens with the download banner, the phone toolbar or the desktop header with its cart, and ends wide with the footer', async () => {
+    const { root } = await open();
+    await arrive(categoryJson(CATEGORY, 'Pizza', []));
+    expect(await screenFrame(root)).toEqual({
+      header: ['msr-download-native-app-widget (all)', 'ion-toolbar (narrow)', 'div (wide)'],
+      desktopHeaderIn: 'header',
+      desktopHeaderLogo: true,
+      desktopHeaderCart: true,
+      desktopFooter: true,
+    });
+  });
 
   it('shows the placeholders in the look of the cards to come', async () => {
     const { root } = await open();

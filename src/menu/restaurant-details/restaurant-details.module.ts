@@ -8,6 +8,9 @@ import { ButtonModule } from '../../widgets/button/button.module';
 import { CarouselModule } from '../../widgets/carousel/carousel.module';
 import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
 import { CategoryCardModule } from '../../widgets/category-card/category-card.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
+import { DownloadNativeAppWidgetModule } from '../../widgets/download-native-app-widget/download-native-app-widget.module';
 import { LogoModule } from '../../widgets/logo/logo.module';
 import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
 import { FilterPipeModule } from '../../widgets/pipes/filter-pipe.module';
@@ -50,6 +53,9 @@ const routes: Routes = [
     CarouselModule,
     CartButtonModule,
     CategoryCardModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
+    DownloadNativeAppWidgetModule,
     LogoModule,
     MinOrderReminderModule,
     ProductCardModule,

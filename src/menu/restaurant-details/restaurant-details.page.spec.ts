@@ -17,6 +17,7 @@ import {
   whrJson,
 } from '../testing/menu-screen-fixtures';
 import { MenuPageBed, WEBSITE_JSON, setUpMenuPage } from '../testing/menu-page-test-bed';
+import { screenFrame } from '../testing/screen-frame';
 import { PRODUCT_SEARCH_MODAL_COMPONENT } from './product-search-modal';
 import { RestaurantDetailsModule } from './restaurant-details.module';
 import { RestaurantDetailsPage } from './restaurant-details.page';
@@ -93,6 +94,18 @@ describe('RestaurantDetailsPage', () => {
     expect(root.querySelector('.category-placeholder')).toBeNull();
     expect(text(root, 'ion-title')).toBe('Bistroul Olvenna');
     expect(cards(root)).toEqual(['Supe și ciorbe', 'Salate']);
+  });
+
+  it('opens with the download banner, the phone toolbar or the desktop header with its cart, and ends wide with the footer', async () => {
+    const { root } = await open();
+    await arrive();
+    expect(await screenFrame(root)).toEqual({
+      header: ['msr-download-native-app-widget (all)', 'ion-toolbar (narrow)', 'div (wide)'],
+      desktopHeaderIn: 'header',
+      desktopHeaderLogo: true,
+      desktopHeaderCart: true,
+      desktopFooter: true,
+    });
   });
 
   it.each([
@@ -176,7 +189,7 @@ describe('RestaurantDetailsPage', () => {
         website: { ...WEBSITE_JSON, active_restaurants_count: count },
       });
       await arrive();
-      expect(!!root.querySelector('msr-logo')).toBe(logo);
+      expect(!!root.querySelector('ion-toolbar msr-logo')).toBe(logo);
       expect(!!root.querySelector('ion-title')).toBe(title);
       expect(page.backHref).toBe(back);
     },

@@ -38,6 +38,11 @@ import { CartButtonComponent } from '../../widgets/cart-button/cart-button.compo
     .view-cart {
       position: relative;
     }
+    /* In a phone's footer the button keeps clear of the screen's edges. */
+    :host-context(ion-footer) .view-cart {
+      padding: 8px 12px;
+      background: var(--ion-background-color, #fff);
+    }
     .view-cart-button {
       display: block;
     }

@@ -6,6 +6,7 @@ import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
 import ro from '../../assets/i18n/ro.json';
 import { EnvironmentConfig } from '../../model/config/environment-config';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
+import { uiKitRendered } from '../../widgets/testing/ui-kit-rendered';
 
 /**
  * A test bed for the product configuration widgets: the shipped "ro" dictionary and a fake
@@ -41,14 +42,9 @@ export function kitChange(element: Element, value?: unknown): void {
 
 /**
  * Waits until the UI kit has loaded the parts of the elements on the page: a test that ends
- * before they arrive leaves them to fail against a torn-down document.
+ * before they arrive leaves them to fail against a torn-down document. It waits for as long as
+ * the kit takes, however busy the machine.
  */
-export async function settleKit(): Promise<void> {
-  const pending = () =>
-    [...document.querySelectorAll('*')].some(
-      (element) => element.localName.startsWith('ion-') && !element.classList.contains('hydrated'),
-    );
-  for (let round = 0; round < 100 && pending(); round++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+export function settleKit(): Promise<void> {
+  return uiKitRendered(document);
 }

@@ -10,6 +10,7 @@ import { DevicePlatformService } from '../../services/device-platform.service';
 import { FeatureService } from '../../services/feature.service';
 import { setUpStore } from '../../store/testing/store-harness';
 import { SetWebsite } from '../../store/website/website.actions';
+import { uiKitRendered } from '../../widgets/testing/ui-kit-rendered';
 import { BottomNavComponent } from './bottom-nav.component';
 import { BottomNavModule } from './bottom-nav.module';
 import { HAPTIC_FEEDBACK_ADAPTER } from './haptic-feedback.adapter';
@@ -61,6 +62,8 @@ async function render({ type, features = [], assets = {}, native = true }: Optio
   const navigate = async (url: string) => {
     await router.navigateByUrl(url);
     fixture.detectChanges();
+    // A tab's label reads as its text once the kit has rendered it.
+    await uiKitRendered(element);
   };
   return { fixture, component: fixture.componentInstance, tabs, navigate, haptics, element };
 }

@@ -13,7 +13,12 @@ describe('dictionary merge', () => {
     ['an empty text replaces nothing', [{ a: 'x' }, { a: '' }], { a: 'x' }],
     ['a null replaces nothing', [{ a: { b: 'x' } }, { 'a.b': null }], { 'a.b': 'x' }],
     ['a blank text replaces nothing', [{ a: 'x' }, { a: ' \n ' }], { a: 'x' }],
-    ['a blank or null value alone gives no key', [{ a: '', b: null, c: 'y' }], { c: 'y' }],
+    [
+      'a blank text alone stays an empty text, a null alone gives no key',
+      [{ a: '', b: null, c: 'y', d: ' ' }],
+      { a: '', c: 'y', d: '' },
+    ],
+    ['a real text replaces an empty one', [{ a: '' }, { a: 'x' }], { a: 'x' }],
     ['a later real text still replaces', [{ a: 'x' }, { a: '' }, { a: 'z' }], { a: 'z' }],
     ['a leaf and a longer key live side by side', [{ a: 'x', 'a.b': 'y' }], { a: 'x', 'a.b': 'y' }],
     ['non-dictionaries add nothing', [null, 'text', ['x'], { a: 'x' }, 7], { a: 'x' }],

@@ -34,13 +34,16 @@ function isBlank(value: unknown): boolean {
 /**
  * Merges dictionaries in order, a later text replacing an earlier one under the same key. A
  * blank or null value replaces nothing: a server's empty override must not erase a shipped
- * text. The result is flat; the translation facility finds "a.b.c" as one key as well as a path.
+ * text. A text that is empty on purpose (a heading left out) stays empty where no source has
+ * another: without the key the screen would show the key itself. The result is flat; the
+ * translation facility finds "a.b.c" as one key as well as a path.
  */
 export function mergeDictionaries(sources: readonly unknown[]): TranslationObject {
   const merged = new Map<string, DictionaryValue>();
   for (const source of sources) {
     for (const [key, value] of flattenDictionary(source)) {
       if (!isBlank(value)) merged.set(key, value);
+      else if (typeof value === 'string' && !merged.has(key)) merged.set(key, '');
     }
   }
   // fromEntries defines own properties, so a "__proto__" key from a server stays a plain key.

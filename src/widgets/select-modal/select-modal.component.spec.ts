@@ -89,14 +89,15 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Waits for the UI kit, which loads its parts and presents overlays asynchronously. */
+/**
+ * Waits for the UI kit, which loads its parts and presents overlays asynchronously, for as long
+ * as it takes: the test's own time limit ends a wait that would never end.
+ */
 async function waitFor<T>(read: () => T | null | undefined | false): Promise<T> {
-  const started = Date.now();
   for (;;) {
     TestBed.tick();
     const value = read();
     if (value) return value;
-    if (Date.now() - started > 3000) throw new Error('The UI kit did not get there in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

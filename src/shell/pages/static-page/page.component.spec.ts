@@ -13,6 +13,7 @@ import { DevicePlatformService } from '../../../services/device-platform.service
 import { RestaurantService } from '../../../services/restaurant.service';
 import { setUpHttpStore } from '../../../services/testing/http-store-harness';
 import { SetWebsite } from '../../../store/website/website.actions';
+import { uiKitRendered } from '../../../widgets/testing/ui-kit-rendered';
 import { PageComponent } from './page.component';
 import { STATIC_PAGE_ROUTES } from './static-page.module';
 import { ariaLabelOf } from '../../../widgets/testing/text-of';
@@ -66,6 +67,8 @@ describe('PageComponent', () => {
     await harness.fixture.whenStable();
     harness.detectChanges();
     backend.verify();
+    // The header lists its parts once the kit, where an earlier test file started it, rendered it.
+    await uiKitRendered(root);
 
     const header = root.querySelector('ion-header')!;
     expect(
