@@ -275,7 +275,8 @@ describe('checkout', () => {
 
     it('the link’s table fills a table cart, which is sent as a table order', async (t) => {
       await scenario(t.name, async () => {
-        const page = await tableVisit();
+        // On a wide screen the header's cart button leads to the table cart.
+        const page = await tableVisit(DESKTOP);
         await page.goto(`${app.baseUrl}/restaurants/olvenna-centru?tableId=t-12&tableNumber=12`);
         await page.waitForURL(`${app.baseUrl}/restaurants/olvenna-centru`);
         await page.goto(`${app.baseUrl}/restaurants/olvenna-centru/pizza/margherita`);
@@ -292,7 +293,7 @@ describe('checkout', () => {
         }
         await addButton.click();
         await page.waitForURL('**/restaurants/olvenna-centru/pizza');
-        await page.locator('msr-cart-button').first().click();
+        await page.locator('msr-desktop-header msr-cart-button a').first().click();
         await page.waitForURL('**/restaurants/olvenna-centru/local-cart');
         await page.locator('msr-local-product-cart-entry').first().waitFor();
         await page.getByTestId('table-number').getByText('Masa 12').waitFor();

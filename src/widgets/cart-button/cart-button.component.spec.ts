@@ -125,6 +125,16 @@ describe('CartButtonComponent', () => {
     expect(link()?.getAttribute('href')).toBe('/restaurants/olvenna-centru/local-cart');
   });
 
+  it('on a local-order website without a remote cart, the active restaurant names the section', async () => {
+    const { store, settle, link } = await render({ websiteType: 'local-order' });
+    store.dispatch(
+      new SetActiveRestaurant(readRestaurant({ id: 'r9', slug: 'bacania-verde', type: 'shop' })),
+    );
+    store.dispatch(new AddLocalCartProduct(product(1)));
+    await settle();
+    expect(link()?.getAttribute('href')).toBe('/marketplace/bacania-verde/local-cart');
+  });
+
   it('without a cart, a route slug or an active restaurant links to the "no-restaurant" cart', async () => {
     const { button, link, badge } = await render();
     expect(button().getTargetType()).toBe('no-restaurant');

@@ -20,6 +20,7 @@ import { WebsiteState } from '../../store/website/website.state';
 
 /** The segment in place of a restaurant or a list when the cart has none. */
 export const NO_RESTAURANT = 'no-restaurant';
+const LOCAL_CART = 'local-cart';
 
 const quantityOf = (product: Product | null | undefined): number => {
   const quantity = product?.quantity;
@@ -95,7 +96,7 @@ export class CartButtonComponent implements OnInit {
     });
     this.follow(WebsiteState.getWebsite, (website) => {
       this.website = website;
-      this.link = website?.isLocalOrderType() ? 'local-cart' : 'cart';
+      this.link = website?.isLocalOrderType() ? LOCAL_CART : 'cart';
     });
   }
 
@@ -110,7 +111,13 @@ export class CartButtonComponent implements OnInit {
   /** The list segment of the cart link: the section of the cart's restaurant. */
   getTargetType(): string {
     const restaurant = this.cart?.restaurant;
-    return restaurant ? restaurant.getContextByRestaurantType() : NO_RESTAURANT;
+    if (restaurant) return restaurant.getContextByRestaurantType();
+    // A table's cart lives on the device, with no remote cart to name its restaurant; the
+    // "no-restaurant" section has no table cart, so the active restaurant names the section.
+    if (this.link === LOCAL_CART && this.activeRestaurant) {
+      return this.activeRestaurant.getContextByRestaurantType();
+    }
+    return NO_RESTAURANT;
   }
 
   /** The restaurant segment: the page's restaurant, else the active one, else the cart's. */
