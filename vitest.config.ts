@@ -13,5 +13,13 @@ export default defineConfig({
     // a test that would never end; no test measures time.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // The UI kit finishes loading an element's code after a file's document is gone and then
+    // fails to fire its ready event on it; that teardown echo says nothing about any test.
+    onUnhandledError(error) {
+      const text = `${error?.message ?? ''}\n${error?.stack ?? ''}`;
+      if (/elm\.dispatchEvent is not a function/.test(text) && /@ionic\/core/.test(text)) {
+        return false;
+      }
+    },
   },
 });
