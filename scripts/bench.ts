@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { findChromium } from '../e2e/support/harness';
+import { findChromium } from '../e2e/support/chromium';
 import { startFakeApi } from '../fake-api/server';
 import { initialJavaScript } from './bench/initial-javascript';
 import { PageFigures, launchBrowser, medianOfRuns } from './bench/lighthouse-runs';
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
 
   const server = await startFakeApi({ port: 0, staticDir: APP_DIR });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await launchBrowser(findChromium());
+  const browser = await launchBrowser(await findChromium());
   let home: PageFigures;
   let menu: PageFigures;
   try {
