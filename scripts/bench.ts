@@ -42,7 +42,7 @@ function pageRows(label: string, figures: PageFigures): [string, string][] {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', 'build:e2e'], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const initial = initialJavaScript(APP_DIR);
