@@ -16,7 +16,6 @@ import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
 import { SecurityService } from '../services/security.service';
-import { ShoppingCartService } from '../services/shopping-cart.service';
 import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-component';
 import { StateModule } from '../store/state.module';
 import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
@@ -29,9 +28,9 @@ import { APP_VERSION_INTERCEPTOR_PROVIDER } from './http/app-version.interceptor
 import { HttpInterceptorsModule } from './http/http-interceptors.module';
 import { BottomNavModule } from './tabs/bottom-nav.module';
 import { AppModalService } from './overrides/app-modal.service';
-import { AppShoppingCartService } from './overrides/app-shopping-cart.service';
 import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
 import { CartConfirmationModalModule } from './overrides/cart-confirmation-modal.module';
+import { DEFERRED_SERVICE_PROVIDERS } from './overrides/deferred-services';
 import { AppComponent } from './root/app.component';
 import { StartUpIdle } from './routing/start-up-idle';
 import { initializeApp } from './startup/initialize-app';
@@ -76,7 +75,8 @@ function preloadDeferredModals(): void {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The application's completions of the library services.
     { provide: ModalService, useExisting: AppModalService },
-    { provide: ShoppingCartService, useClass: AppShoppingCartService },
+    // `AppShoppingCartService` in place of `ShoppingCartService`, fetched with the first screen.
+    ...DEFERRED_SERVICE_PROVIDERS,
     { provide: AnalyticsService, useClass: BrowserAnalyticsService },
     provideAppInitializer(() => initializeApp()()),
     APP_VERSION_INTERCEPTOR_PROVIDER,

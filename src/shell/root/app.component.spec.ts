@@ -309,8 +309,11 @@ describe('AppComponent back button', () => {
 });
 
 describe('AppComponent resume', () => {
-  // the refresh is loaded on the first resume; have the module ready as a device would soon have
-  beforeEach(() => import('./resume-refresh'));
+  // the refresh (and the cart service it uses) is loaded on the first resume; have the modules
+  // ready as a device would soon have
+  beforeEach(() =>
+    Promise.all([import('./resume-refresh'), import('../overrides/app-shopping-cart.service')]),
+  );
 
   it.each([
     [1, []],

@@ -15,6 +15,7 @@ import { OneSignalIntegrationService } from '../../services/one-signal-integrati
 import { classifyOutsideLink } from '../../services/outside-link';
 import { SeoService } from '../../services/seo.service';
 import { WebsiteState } from '../../store/website/website.state';
+import { DeferredServices } from '../overrides/deferred-services';
 import { DEFAULT_LANGUAGE } from '../translation/app-translations';
 import { deepLinkPath } from './deep-link-path';
 import { NATIVE_APP_ADAPTER } from './native-app.adapter';
@@ -76,6 +77,7 @@ export class AppComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertService);
+  private readonly deferredServices = inject(DeferredServices);
 
   /** The last completed navigation's address as requested, with query and fragment. */
   lastRoute = '';
@@ -129,9 +131,11 @@ export class AppComponent implements OnInit {
       let resumeRefresh: Promise<ResumeRefresh> | undefined;
       this.nativeApp.addStateChangeListener((isActive) => {
         if (!isActive) return;
-        resumeRefresh ??= import('./resume-refresh').then((loaded) =>
-          this.injector.get(loaded.ResumeRefresh),
-        );
+        // The refresh reloads the cart: the cart service comes with it.
+        resumeRefresh ??= Promise.all([
+          this.deferredServices.load(),
+          import('./resume-refresh'),
+        ]).then(([, loaded]) => this.injector.get(loaded.ResumeRefresh));
         resumeRefresh
           .then((refresh) => this.zone.run(() => refresh.refresh(website)))
           .catch(ignore);
