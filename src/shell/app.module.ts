@@ -16,9 +16,8 @@ import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
 import { SecurityService } from '../services/security.service';
-import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-component';
+import { STATIC_PAGE_MODAL_LOADER } from '../services/static-page-modal-loader';
 import { StateModule } from '../store/state.module';
-import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
 import { AppImportsModule } from './app-imports.module';
 import { AppRoutingModule } from './app-routing.module';
 import { appEnvironment } from './config/app-environment';
@@ -33,9 +32,11 @@ import { CartConfirmationModalModule } from './overrides/cart-confirmation-modal
 import { DEFERRED_SERVICE_PROVIDERS } from './overrides/deferred-services';
 import { AppComponent } from './root/app.component';
 import { StartUpIdle } from './routing/start-up-idle';
+import { AFTER_START_UP_SCRIPT_LOADER } from './startup/after-start-up-script-loader';
 import { initializeApp } from './startup/initialize-app';
 import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
 import { provideAppTranslations } from './translation/app-translations';
+import { provideUiKit } from './ui-kit/ui-kit.providers';
 
 /** Right after start-up, the modals that start-up left out are fetched, once. */
 function preloadDeferredModals(): void {
@@ -56,7 +57,8 @@ function preloadDeferredModals(): void {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
+    // The UI kit's components and overlay controllers; its root set-up is `provideUiKit` below.
+    IonicModule,
     // Imported before the root module's own providers: its interceptor runs first.
     HttpInterceptorsModule,
     CoreModule.forRoot(appEnvironment),
@@ -70,6 +72,7 @@ function preloadDeferredModals(): void {
     CartConfirmationModalModule,
   ],
   providers: [
+    provideUiKit({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
     // The native facilities (push notifications among them) are root providers of their adapters.
     AppInfoService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -90,7 +93,14 @@ function preloadDeferredModals(): void {
         return () => security.checkLogin();
       },
     },
-    { provide: STATIC_PAGE_MODAL_COMPONENT, useValue: StaticPageModalComponent },
+    {
+      provide: STATIC_PAGE_MODAL_LOADER,
+      useValue: () =>
+        import('../widgets/static-page/static-page-modal.component').then(
+          (chunk) => chunk.StaticPageModalComponent,
+        ),
+    },
+    AFTER_START_UP_SCRIPT_LOADER,
     provideEnvironmentInitializer(preloadDeferredModals),
   ],
   bootstrap: [AppComponent],
