@@ -48,7 +48,10 @@ const ignore = () => undefined;
       [animated]="!isDesktop"
     ></ion-router-outlet>
     <app-cookies-alert></app-cookies-alert>
-    <msr-bottom-nav></msr-bottom-nav>
+    <!-- A task after the rest of the frame, so that neither first render runs long. -->
+    @defer (on timer(0ms)) {
+      <msr-bottom-nav></msr-bottom-nav>
+    }
   </ion-app>`,
   styles: [
     `
