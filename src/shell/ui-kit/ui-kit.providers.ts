@@ -19,6 +19,16 @@ import { defineCustomElements } from '@ionic/core/loader';
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 /**
+ * The code of the frame's own elements (app, router outlet, content, header, toolbar), which
+ * the UI kit fetches only when the frame first shows them; nothing inside the frame is visible
+ * until it has run. Asked for now, it arrives while the website loads, and the UI kit then
+ * finds it already there.
+ */
+export function prefetchFrameElements(): Promise<unknown> {
+  return import('@ionic/core/dist/esm/ion-app_8.entry.js').catch(() => undefined);
+}
+
+/**
  * The UI kit's root set-up, as its own root module provides it: the configuration, the
  * delegate that renders Angular components in overlays, route inputs for its outlets, and the
  * registration of its elements before anything is shown. The registration (about a hundred
@@ -34,6 +44,7 @@ export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
       const window = inject(DOCUMENT).defaultView;
       const zone = inject(NgZone);
       if (!window) return;
+      void prefetchFrameElements();
       setupConfig({ ...config, _zoneGate: (h: () => unknown) => zone.run(h) });
       return nextTask().then(() =>
         defineCustomElements(window, {
