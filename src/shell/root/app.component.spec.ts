@@ -240,6 +240,14 @@ describe('AppComponent start', () => {
     expect(calls.statusBar).toEqual([]);
   });
 
+  it('shows the tab bar a task after the rest of the frame', async () => {
+    const { component } = setUp();
+    component.ngOnInit();
+    expect(component.tabsShown()).toBe(false);
+    await flush();
+    expect(component.tabsShown()).toBe(true);
+  });
+
   it('sets no source cookie without a source, nor in the native app', () => {
     const browser = setUp({ native: false });
     browser.component.ngOnInit();

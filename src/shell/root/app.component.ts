@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,8 +48,7 @@ const ignore = () => undefined;
       [animated]="!isDesktop"
     ></ion-router-outlet>
     <app-cookies-alert></app-cookies-alert>
-    <!-- A task after the rest of the frame, so that neither first render runs long. -->
-    @defer (on timer(0ms)) {
+    @if (tabsShown()) {
       <msr-bottom-nav></msr-bottom-nav>
     }
   </ion-app>`,
@@ -86,6 +85,8 @@ export class AppComponent implements OnInit {
   lastRoute = '';
   readonly website$: Observable<Website | null> = inject(Store).select(WebsiteState.getWebsite);
   readonly isDesktop = this.device.isDesktop();
+  /** The tab bar renders a task after the rest of the frame, so neither render runs long. */
+  readonly tabsShown = signal(false);
 
   constructor() {
     this.nativeApp.addUrlOpenListener((link) => {
@@ -98,6 +99,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    setTimeout(() => this.tabsShown.set(true));
     if (this.device.isNative()) {
       this.nativeApp.setStatusBarOverlay(false).catch(ignore);
     } else {
