@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
+  InjectionToken,
   NgZone,
   inject,
   makeEnvironmentProviders,
@@ -28,6 +29,12 @@ export function prefetchFrameElements(): Promise<unknown> {
   return import('@ionic/core/dist/esm/ion-app_8.entry.js').catch(() => undefined);
 }
 
+/** Registers the UI kit's elements with the page; tests stand in for it. */
+export const UI_KIT_ELEMENTS = new InjectionToken<typeof defineCustomElements>('UI_KIT_ELEMENTS', {
+  providedIn: 'root',
+  factory: () => defineCustomElements,
+});
+
 /**
  * The UI kit's root set-up, as its own root module provides it: the configuration, the
  * delegate that renders Angular components in overlays, route inputs for its outlets, and the
@@ -43,11 +50,12 @@ export function provideUiKit(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       const window = inject(DOCUMENT).defaultView;
       const zone = inject(NgZone);
+      const defineElements = inject(UI_KIT_ELEMENTS);
       if (!window) return;
       void prefetchFrameElements();
       setupConfig({ ...config, _zoneGate: (h: () => unknown) => zone.run(h) });
       return nextTask().then(() =>
-        defineCustomElements(window, {
+        defineElements(window, {
           exclude: ['ion-tabs'],
           syncQueue: true,
           raf,
