@@ -16,6 +16,7 @@ import { AppModalService } from './overrides/app-modal.service';
 import { AppShoppingCartService } from './overrides/app-shopping-cart.service';
 import { DeferredServices } from './overrides/deferred-services';
 import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
+import { UI_KIT_ELEMENTS } from './ui-kit/ui-kit.providers';
 
 /** The root module's injector, in the native app, without sending anything anywhere. */
 function setUp() {
@@ -23,6 +24,8 @@ function setUp() {
     imports: [AppModule],
     providers: [
       provideHttpClientTesting(),
+      // The page's element registry is shared with other tests: the UI kit registers nothing.
+      { provide: UI_KIT_ELEMENTS, useValue: () => Promise.resolve() },
       { provide: KEY_VALUE_STORAGE, useValue: new InMemoryKeyValueStorage({}) },
       {
         provide: DevicePlatformService,
