@@ -168,6 +168,30 @@ describe('start page', () => {
     }
   });
 
+  it('fetches the shipped dictionary once, from the start page, and the app shows its texts', async (t) => {
+    const { page } = await app.newPage();
+    try {
+      let dictionaryRequests = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/assets/i18n/ro.json')) dictionaryRequests += 1;
+      });
+      await page.goto(app.baseUrl + '/');
+      await page.getByText('Contul meu').waitFor();
+      // The start page's preload, whose answer the app's own request takes.
+      assert.equal(dictionaryRequests, 1);
+      const initiators = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('/assets/i18n/ro.json'))
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      );
+      assert.deepEqual(initiators, ['link']);
+    } catch (failure) {
+      await app.screenshot(page, t.name);
+      throw failure;
+    }
+  });
+
   it('answers unknown API paths and slugs with a JSON error', async () => {
     for (const path of ['/api/v1/nothing-here', '/api/v3/website/slug/no-such-site']) {
       const response = await fetch(app.baseUrl + path);

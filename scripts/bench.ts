@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { findChromium } from '../e2e/support/harness';
+import { findChromium } from '../e2e/support/chromium';
 import { startFakeApi } from '../fake-api/server';
 import { initialJavaScript } from './bench/initial-javascript';
 import { PageFigures, launchBrowser, medianOfRuns } from './bench/lighthouse-runs';
@@ -42,14 +42,14 @@ function pageRows(label: string, figures: PageFigures): [string, string][] {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: 'inherit' });
+    const build = spawnSync('npm', ['run', 'build:e2e'], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const initial = initialJavaScript(APP_DIR);
 
   const server = await startFakeApi({ port: 0, staticDir: APP_DIR });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await launchBrowser(findChromium());
+  const browser = await launchBrowser(await findChromium());
   let home: PageFigures;
   let menu: PageFigures;
   try {

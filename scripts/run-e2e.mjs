@@ -7,7 +7,7 @@ function step(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-step('npx', ['ng', 'build', '--configuration', 'e2e']);
+step('npm', ['run', 'build:e2e']);
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .map((f) => `e2e/${f}`);

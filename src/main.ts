@@ -13,8 +13,12 @@ function start(): void {
     .catch((error: unknown) => console.error(error));
 }
 
+// The bootstrap runs as a task of its own, not in the one that evaluated this script: each
+// stays short enough for the page to answer input in between.
+const startSoon = () => setTimeout(start);
+
 if (document.readyState === 'complete') {
-  start();
+  startSoon();
 } else {
-  document.addEventListener('DOMContentLoaded', start, { once: true });
+  document.addEventListener('DOMContentLoaded', startSoon, { once: true });
 }

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import type { ChromiumBinary } from '../../e2e/support/chromium';
 import { median } from './median';
 
 export interface PageFigures {
@@ -20,10 +21,10 @@ export interface Browser {
 }
 
 /** A headless Chromium that Lighthouse drives through its debugging port. */
-export function launchBrowser(executable: string): Promise<Browser> {
+export function launchBrowser(chromium: ChromiumBinary): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const child: ChildProcess = spawn(
-    executable,
+    chromium.executablePath,
     [
       '--headless=new',
       '--no-sandbox',
@@ -36,7 +37,7 @@ export function launchBrowser(executable: string): Promise<Browser> {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, ...chromium.env } },
   );
   const close = async () => {
     if (child.exitCode === null) {

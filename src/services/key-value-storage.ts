@@ -1,5 +1,9 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own browser implementation, bundled: fetched on first use, as the plugin does
+// by itself, it held up the website's request at start-up, which waits for the login token.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The device's key-value store of texts, as `StorageService` uses it. */
 export interface KeyValueStorage {
@@ -13,12 +17,14 @@ export interface KeyValueStorage {
 
 /** The native preferences storage; in a browser the plugin keeps the entries itself. */
 export function preferencesKeyValueStorage(): KeyValueStorage {
+  const plugin: PreferencesPlugin =
+    Capacitor.getPlatform() === 'web' ? new PreferencesWeb() : Preferences;
   return {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-    keys: async () => (await Preferences.keys()).keys,
-    clear: () => Preferences.clear(),
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
+    keys: async () => (await plugin.keys()).keys,
+    clear: () => plugin.clear(),
   };
 }
 

@@ -17,7 +17,7 @@ import {
   NOTIFICATION_CAMPAIGN_COOKIE_DAYS,
   OneSignalIntegrationService,
 } from './one-signal-integration.service';
-import { STATIC_PAGE_MODAL_COMPONENT } from './static-page-modal-component';
+import { STATIC_PAGE_MODAL_LOADER } from './static-page-modal-loader';
 import { FakeOneSignal } from './testing/fake-one-signal';
 import { FakeOverlayController } from './testing/fake-overlay-controllers';
 
@@ -61,7 +61,7 @@ function setUp({ native = true, staticPageModal = true }: Options = {}) {
       { provide: ModalService, useValue: modalService },
       { provide: ModalController, useValue: modals },
       ...(staticPageModal
-        ? [{ provide: STATIC_PAGE_MODAL_COMPONENT, useValue: StaticPageModalStub }]
+        ? [{ provide: STATIC_PAGE_MODAL_LOADER, useValue: async () => StaticPageModalStub }]
         : []),
     ],
   });

@@ -28,7 +28,7 @@ import { CookieService } from './cookie.service';
 import { DevicePlatformService } from './device-platform.service';
 import { ModalService } from './modal.service';
 import { classifyOutsideLink, inAppPath } from './outside-link';
-import { STATIC_PAGE_MODAL_COMPONENT } from './static-page-modal-component';
+import { STATIC_PAGE_MODAL_LOADER } from './static-page-modal-loader';
 
 /** The order history; an order's details are one path segment further, under its id. */
 export const ORDER_HISTORY_ROUTE = '/account/order-history';
@@ -180,10 +180,14 @@ export class OneSignalIntegrationService {
   presentStaticPageModalNotification(url: string): Observable<boolean> {
     return startNow(
       defer(() => {
-        const component = this.injector.get(STATIC_PAGE_MODAL_COMPONENT, null);
-        if (!component) throw new Error(NO_STATIC_PAGE_MODAL_COMPONENT);
+        const loadComponent = this.injector.get(STATIC_PAGE_MODAL_LOADER, null);
+        if (!loadComponent) throw new Error(NO_STATIC_PAGE_MODAL_COMPONENT);
         const modals = this.injector.get(ModalController);
-        return from(modals.create({ component, componentProps: { url }, canDismiss: true }));
+        return from(loadComponent()).pipe(
+          switchMap((component) =>
+            from(modals.create({ component, componentProps: { url }, canDismiss: true })),
+          ),
+        );
       }).pipe(
         switchMap((modal) =>
           from(modal.present()).pipe(switchMap(() => from(modal.onDidDismiss()))),

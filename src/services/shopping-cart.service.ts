@@ -75,6 +75,7 @@ import { ModalService } from './modal.service';
 import { PAYMENT_MODAL_OPEN_ERROR, PaymentService } from './payment.service';
 import { ProductService } from './product.service';
 import { SecurityService } from './security.service';
+import { SHOPPING_CART_SERVICE_CLASS } from './shopping-cart-service-class';
 import { StorageService } from './storage.service';
 import { TableService } from './table.service';
 import { ToastService } from './toast.service';
@@ -125,7 +126,12 @@ export function failureMessage(error: unknown): string {
  * Carts from the API have their lines read as entries before they are stored or handed on;
  * a stored cart is replaced as a whole, never edited in place.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable({
+  providedIn: 'root',
+  // The application's subclass when it provides one (see SHOPPING_CART_SERVICE_CLASS).
+  useFactory: () =>
+    new (inject(SHOPPING_CART_SERVICE_CLASS, { optional: true }) ?? ShoppingCartService)(),
+})
 export class ShoppingCartService extends BaseStoreService {
   protected readonly shoppingCartApi = inject(ShoppingCartApi);
   protected readonly entityService = inject(EntityService);

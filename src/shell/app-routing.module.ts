@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RedirectFunction, Router, RouterModule, Routes } from '@angular/router';
 import { SelectedTableGuard } from '../guards/selected-table.guard';
+import { withScreenServices } from './overrides/deferred-services';
 import { IdlePreloadingStrategy, PRELOAD_AFTER_START_UP } from './routing/idle-preloading.strategy';
 
 const afterStartUp = { [PRELOAD_AFTER_START_UP]: true };
@@ -21,48 +22,58 @@ export const toStartRoute: RedirectFunction = ({ queryParams }) => {
 export const ROOT_ROUTES: Routes = [
   {
     path: 'account',
-    loadChildren: () => import('../account/account-page.module').then((m) => m.AccountPageModule),
+    loadChildren: withScreenServices(() =>
+      import('../account/account-page.module').then((m) => m.AccountPageModule),
+    ),
   },
   {
     path: 'login',
     data: afterStartUp,
-    loadChildren: () =>
+    loadChildren: withScreenServices(() =>
       import('../account/auth/login/mensaro-login-page.module').then(
         (m) => m.MensaroLoginPageModule,
       ),
+    ),
   },
   {
     path: 'signup',
     data: afterStartUp,
-    loadChildren: () =>
+    loadChildren: withScreenServices(() =>
       import('../account/auth/signup/mensaro-signup-page.module').then(
         (m) => m.MensaroSignupPageModule,
       ),
+    ),
   },
   {
     path: 'confirm-reset-password',
     data: afterStartUp,
-    loadChildren: () =>
+    loadChildren: withScreenServices(() =>
       import('../account/auth/confirmation-reset-password/confirmation-reset-password.module').then(
         (m) => m.ConfirmationResetPasswordModule,
       ),
+    ),
   },
   {
     path: 'pages',
     data: afterStartUp,
-    loadChildren: () =>
+    loadChildren: withScreenServices(() =>
       import('./pages/static-page/static-page.module').then((m) => m.StaticPageModule),
+    ),
   },
   {
     path: 'payment',
     data: afterStartUp,
-    loadChildren: () => import('../checkout/payment/payment.module').then((m) => m.PaymentModule),
+    loadChildren: withScreenServices(() =>
+      import('../checkout/payment/payment.module').then((m) => m.PaymentModule),
+    ),
   },
   {
     // Every other address of one to three segments is the website's (sections, short links).
     path: '',
     canActivate: [SelectedTableGuard],
-    loadChildren: () => import('./website/website-page.module').then((m) => m.WebsitePageModule),
+    loadChildren: withScreenServices(() =>
+      import('./website/website-page.module').then((m) => m.WebsitePageModule),
+    ),
   },
   { path: '**', redirectTo: toStartRoute },
 ];

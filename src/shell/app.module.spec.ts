@@ -14,7 +14,9 @@ import { ShoppingCartService } from '../services/shopping-cart.service';
 import { AppModule } from './app.module';
 import { AppModalService } from './overrides/app-modal.service';
 import { AppShoppingCartService } from './overrides/app-shopping-cart.service';
+import { DeferredServices } from './overrides/deferred-services';
 import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
+import { UI_KIT_ELEMENTS } from './ui-kit/ui-kit.providers';
 
 /** The root module's injector, in the native app, without sending anything anywhere. */
 function setUp() {
@@ -22,6 +24,8 @@ function setUp() {
     imports: [AppModule],
     providers: [
       provideHttpClientTesting(),
+      // The page's element registry is shared with other tests: the UI kit registers nothing.
+      { provide: UI_KIT_ELEMENTS, useValue: () => Promise.resolve() },
       { provide: KEY_VALUE_STORAGE, useValue: new InMemoryKeyValueStorage({}) },
       {
         provide: DevicePlatformService,
@@ -61,9 +65,11 @@ describe('AppModule', () => {
     expect(request.headers.get('PackageName')).toBe('ro.olvenna.app');
   });
 
-  it("puts the application's services in place of the library's, and the UI kit's route reuse", () => {
+  it("puts the application's services in place of the library's, and the UI kit's route reuse", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setUp();
+    // The cart service comes with the first screen.
+    await TestBed.inject(DeferredServices).load();
     expect(TestBed.inject(ModalService)).toBe(TestBed.inject(AppModalService));
     expect(TestBed.inject(ShoppingCartService)).toBeInstanceOf(AppShoppingCartService);
     expect(TestBed.inject(AnalyticsService)).toBeInstanceOf(BrowserAnalyticsService);

@@ -16,10 +16,8 @@ import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
 import { SecurityService } from '../services/security.service';
-import { ShoppingCartService } from '../services/shopping-cart.service';
-import { STATIC_PAGE_MODAL_COMPONENT } from '../services/static-page-modal-component';
+import { STATIC_PAGE_MODAL_LOADER } from '../services/static-page-modal-loader';
 import { StateModule } from '../store/state.module';
-import { StaticPageModalComponent } from '../widgets/static-page/static-page-modal.component';
 import { AppImportsModule } from './app-imports.module';
 import { AppRoutingModule } from './app-routing.module';
 import { appEnvironment } from './config/app-environment';
@@ -29,14 +27,16 @@ import { APP_VERSION_INTERCEPTOR_PROVIDER } from './http/app-version.interceptor
 import { HttpInterceptorsModule } from './http/http-interceptors.module';
 import { BottomNavModule } from './tabs/bottom-nav.module';
 import { AppModalService } from './overrides/app-modal.service';
-import { AppShoppingCartService } from './overrides/app-shopping-cart.service';
 import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
 import { CartConfirmationModalModule } from './overrides/cart-confirmation-modal.module';
+import { DEFERRED_SERVICE_PROVIDERS } from './overrides/deferred-services';
 import { AppComponent } from './root/app.component';
 import { StartUpIdle } from './routing/start-up-idle';
+import { AFTER_START_UP_SCRIPT_LOADER } from './startup/after-start-up-script-loader';
 import { initializeApp } from './startup/initialize-app';
 import { STORED_LOGIN_CHECK } from './startup/stored-login-check';
 import { provideAppTranslations } from './translation/app-translations';
+import { provideUiKit } from './ui-kit/ui-kit.providers';
 
 /** Right after start-up, the modals that start-up left out are fetched, once. */
 function preloadDeferredModals(): void {
@@ -57,7 +57,8 @@ function preloadDeferredModals(): void {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
+    // The UI kit's components and overlay controllers; its root set-up is `provideUiKit` below.
+    IonicModule,
     // Imported before the root module's own providers: its interceptor runs first.
     HttpInterceptorsModule,
     CoreModule.forRoot(appEnvironment),
@@ -71,12 +72,14 @@ function preloadDeferredModals(): void {
     CartConfirmationModalModule,
   ],
   providers: [
+    provideUiKit({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
     // The native facilities (push notifications among them) are root providers of their adapters.
     AppInfoService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The application's completions of the library services.
     { provide: ModalService, useExisting: AppModalService },
-    { provide: ShoppingCartService, useClass: AppShoppingCartService },
+    // `AppShoppingCartService` in place of `ShoppingCartService`, fetched with the first screen.
+    ...DEFERRED_SERVICE_PROVIDERS,
     { provide: AnalyticsService, useClass: BrowserAnalyticsService },
     provideAppInitializer(() => initializeApp()()),
     APP_VERSION_INTERCEPTOR_PROVIDER,
@@ -90,7 +93,14 @@ function preloadDeferredModals(): void {
         return () => security.checkLogin();
       },
     },
-    { provide: STATIC_PAGE_MODAL_COMPONENT, useValue: StaticPageModalComponent },
+    {
+      provide: STATIC_PAGE_MODAL_LOADER,
+      useValue: () =>
+        import('../widgets/static-page/static-page-modal.component').then(
+          (chunk) => chunk.StaticPageModalComponent,
+        ),
+    },
+    AFTER_START_UP_SCRIPT_LOADER,
     provideEnvironmentInitializer(preloadDeferredModals),
   ],
   bootstrap: [AppComponent],

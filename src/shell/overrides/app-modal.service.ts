@@ -3,6 +3,7 @@ import { Observable, defer, from, switchMap } from 'rxjs';
 import { RegisteredModals } from '../../model/website/registered-modals';
 import { ApplicationModal, ModalOpenOptions, ModalService } from '../../services/modal.service';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
+import { DeferredServices } from './deferred-services';
 
 /**
  * The modals registered with the start-up code, in registration order: small components
@@ -23,11 +24,15 @@ export const DEFERRED_MODALS_LOADER = new InjectionToken<DeferredModalsLoader>(
   'DEFERRED_MODALS_LOADER',
   {
     providedIn: 'root',
-    factory: () => () =>
-      import('./deferred-modals').then((chunk) => [
-        ...chunk.DEFERRED_APPLICATION_MODALS,
-        ...(chunk.DEFERRED_ONLINE_PAYMENT_MODAL ? [chunk.DEFERRED_ONLINE_PAYMENT_MODAL] : []),
-      ]),
+    factory: () => {
+      // The deferred modals work on the cart: its service comes with them.
+      const services = inject(DeferredServices);
+      return () =>
+        Promise.all([services.load(), import('./deferred-modals')]).then(([, chunk]) => [
+          ...chunk.DEFERRED_APPLICATION_MODALS,
+          ...(chunk.DEFERRED_ONLINE_PAYMENT_MODAL ? [chunk.DEFERRED_ONLINE_PAYMENT_MODAL] : []),
+        ]);
+    },
   },
 );
 

@@ -240,6 +240,14 @@ describe('AppComponent start', () => {
     expect(calls.statusBar).toEqual([]);
   });
 
+  it('shows the tab bar a task after the rest of the frame', async () => {
+    const { component } = setUp();
+    component.ngOnInit();
+    expect(component.tabsShown()).toBe(false);
+    await flush();
+    expect(component.tabsShown()).toBe(true);
+  });
+
   it('sets no source cookie without a source, nor in the native app', () => {
     const browser = setUp({ native: false });
     browser.component.ngOnInit();
@@ -309,8 +317,11 @@ describe('AppComponent back button', () => {
 });
 
 describe('AppComponent resume', () => {
-  // the refresh is loaded on the first resume; have the module ready as a device would soon have
-  beforeEach(() => import('./resume-refresh'));
+  // the refresh (and the cart service it uses) is loaded on the first resume; have the modules
+  // ready as a device would soon have
+  beforeEach(() =>
+    Promise.all([import('./resume-refresh'), import('../overrides/app-shopping-cart.service')]),
+  );
 
   it.each([
     [1, []],

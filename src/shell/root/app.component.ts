@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, OnInit, inject } from '@angular/core';
+import { Component, Injector, NgZone, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +15,7 @@ import { OneSignalIntegrationService } from '../../services/one-signal-integrati
 import { classifyOutsideLink } from '../../services/outside-link';
 import { SeoService } from '../../services/seo.service';
 import { WebsiteState } from '../../store/website/website.state';
+import { DeferredServices } from '../overrides/deferred-services';
 import { DEFAULT_LANGUAGE } from '../translation/app-translations';
 import { deepLinkPath } from './deep-link-path';
 import { NATIVE_APP_ADAPTER } from './native-app.adapter';
@@ -47,7 +48,9 @@ const ignore = () => undefined;
       [animated]="!isDesktop"
     ></ion-router-outlet>
     <app-cookies-alert></app-cookies-alert>
-    <msr-bottom-nav></msr-bottom-nav>
+    @if (tabsShown()) {
+      <msr-bottom-nav></msr-bottom-nav>
+    }
   </ion-app>`,
   styles: [
     `
@@ -76,11 +79,14 @@ export class AppComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertService);
+  private readonly deferredServices = inject(DeferredServices);
 
   /** The last completed navigation's address as requested, with query and fragment. */
   lastRoute = '';
   readonly website$: Observable<Website | null> = inject(Store).select(WebsiteState.getWebsite);
   readonly isDesktop = this.device.isDesktop();
+  /** The tab bar renders a task after the rest of the frame, so neither render runs long. */
+  readonly tabsShown = signal(false);
 
   constructor() {
     this.nativeApp.addUrlOpenListener((link) => {
@@ -93,6 +99,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    setTimeout(() => this.tabsShown.set(true));
     if (this.device.isNative()) {
       this.nativeApp.setStatusBarOverlay(false).catch(ignore);
     } else {
@@ -129,9 +136,11 @@ export class AppComponent implements OnInit {
       let resumeRefresh: Promise<ResumeRefresh> | undefined;
       this.nativeApp.addStateChangeListener((isActive) => {
         if (!isActive) return;
-        resumeRefresh ??= import('./resume-refresh').then((loaded) =>
-          this.injector.get(loaded.ResumeRefresh),
-        );
+        // The refresh reloads the cart: the cart service comes with it.
+        resumeRefresh ??= Promise.all([
+          this.deferredServices.load(),
+          import('./resume-refresh'),
+        ]).then(([, loaded]) => this.injector.get(loaded.ResumeRefresh));
         resumeRefresh
           .then((refresh) => this.zone.run(() => refresh.refresh(website)))
           .catch(ignore);

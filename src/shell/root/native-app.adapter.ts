@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 
 /** The native bridge's app and status bar facilities as the root component sees them. */
@@ -25,9 +26,13 @@ export const NATIVE_APP_ADAPTER = new InjectionToken<NativeAppAdapter>('NATIVE_A
   providedIn: 'root',
   factory: () => {
     const view = inject(DOCUMENT).defaultView;
+    // No link opens a browser tab as an app: the plugin's code is not fetched for nothing there.
+    const inBrowser = Capacitor.getPlatform() === 'web';
     return {
-      addUrlOpenListener: (listener) =>
-        logFailure(App.addListener('appUrlOpen', (event) => listener(event.url))),
+      addUrlOpenListener: (listener) => {
+        if (inBrowser) return;
+        logFailure(App.addListener('appUrlOpen', (event) => listener(event.url)));
+      },
       addStateChangeListener: (listener) =>
         logFailure(App.addListener('appStateChange', (state) => listener(state.isActive))),
       exitApp: () => logFailure(App.exitApp()),

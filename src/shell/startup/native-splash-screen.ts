@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The native splash screen of the app; in a browser its hide does nothing visible. */
@@ -8,5 +9,10 @@ export interface NativeSplashScreen {
 
 export const NATIVE_SPLASH_SCREEN = new InjectionToken<NativeSplashScreen>('NATIVE_SPLASH_SCREEN', {
   providedIn: 'root',
-  factory: () => ({ hide: () => SplashScreen.hide() }),
+  // In a browser the plugin's hide does nothing; fetching its code for that would hold up the
+  // first screen by a request.
+  factory: () =>
+    Capacitor.getPlatform() === 'web'
+      ? { hide: () => Promise.resolve() }
+      : { hide: () => SplashScreen.hide() },
 });

@@ -24,9 +24,11 @@ interface Options {
   features?: string[];
   assets?: AssetsConfigInit;
   native?: boolean;
+  /** An address navigated to before the tabs are shown. */
+  openedAt?: string;
 }
 
-async function render({ type, features = [], assets = {}, native = true }: Options = {}) {
+async function render({ type, features = [], assets = {}, native = true, openedAt }: Options = {}) {
   const haptics = { impactMedium: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     imports: [BottomNavModule],
@@ -45,6 +47,7 @@ async function render({ type, features = [], assets = {}, native = true }: Optio
   });
   store.dispatch(new SetWebsite({ slug: 'olvenna', type }));
   TestBed.inject(FeatureService).websiteFeatures = features;
+  if (openedAt) await TestBed.inject(Router).navigateByUrl(openedAt);
   const fixture = TestBed.createComponent(BottomNavComponent);
   fixture.detectChanges();
   const router = TestBed.inject(Router);
@@ -120,6 +123,14 @@ describe('BottomNavComponent', () => {
     const { component, navigate } = await render();
     await navigate(url);
     expect(component.selectedTab).toBe(selected);
+  });
+
+  it('shown after the first screen has been routed, highlights the tab of that screen', async () => {
+    const { tabs } = await render({ openedAt: '/account/addresses' });
+    expect(tabs().map((t) => [t.tab, t.selected])).toEqual([
+      ['restaurants', false],
+      ['account', true],
+    ]);
   });
 
   it('no tab is highlighted on the order history', async () => {

@@ -54,6 +54,8 @@ export class BottomNavComponent implements OnInit {
   readonly assets$: Observable<AssetsConfig | null> = inject(ConfigService).assets;
 
   ngOnInit(): void {
+    // Shown after a navigation has ended, the tabs start from its address.
+    if (this.router.navigated) this.select(this.router.url);
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
