@@ -92,7 +92,45 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-restricted-paths': ['error', { zones: layers }],
       'no-console': ['error', { allow: ['log', 'warn', 'error'] }],
+      // Importing anything that runs from the UI kit's Angular entry brings its whole module
+      // (every element wrapper, form bindings); the root code and the overlay controllers the
+      // screens share come from the kit's common entry and services/ui-kit instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: [
+                'ModalController',
+                'AlertController',
+                'LoadingController',
+                'ToastController',
+                'PopoverController',
+                'Platform',
+                'NavController',
+                'DomController',
+                'IonicRouteStrategy',
+                'isPlatform',
+              ],
+              message:
+                'Use services/ui-kit/overlay-controllers, @ionic/angular/common or @ionic/core/components.',
+            },
+            {
+              name: '@ionic/core',
+              allowTypeImports: true,
+              message:
+                'Its main entry brings code start-up does not use: use services/ui-kit/ui-kit-core.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests may reach the UI kit any way they like; they never ship.
+    files: ['**/*.spec.ts', '**/testing/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController, AlertOptions } from './ui-kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, map, of, switchMap, take } from 'rxjs';
 

@@ -1,5 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { LoadingController, LoadingOptions, ModalController, ModalOptions } from '@ionic/angular';
+import {
+  LoadingController,
+  LoadingOptions,
+  ModalController,
+  ModalOptions,
+} from './ui-kit/overlay-controllers';
 import { Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { Customer } from '../model/customer/customer';
 import { Coordinates } from '../model/customer/coordinates';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from './ui-kit/overlay-controllers';
 import {
   BehaviorSubject,
   Observable,

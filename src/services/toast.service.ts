@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastController, ToastOptions } from './ui-kit/overlay-controllers';
 import { Observable, defer, from, map, of, switchMap } from 'rxjs';
 import { TranslatorService } from './translator.service';
 

@@ -8,7 +8,7 @@ import {
   LoadingController,
   ModalController,
   ToastController,
-} from '@ionic/angular';
+} from '../services/ui-kit/overlay-controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CookieService } from '../services/cookie.service';
 import { FakeOverlayController } from '../services/testing/fake-overlay-controllers';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';

@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   Injector,
   NgModule,
   inject,
@@ -9,9 +10,8 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { CartSharedModule } from '../checkout/cart/cart-shared.module';
-import { CompaniesSharedModule } from '../account/companies/companies-shared.module';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { ModalController, PopoverController } from '../services/ui-kit/overlay-controllers';
 import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
@@ -31,6 +31,7 @@ import { BrowserAnalyticsService } from './overrides/browser-analytics.service';
 import { CartConfirmationModalModule } from './overrides/cart-confirmation-modal.module';
 import { DEFERRED_SERVICE_PROVIDERS } from './overrides/deferred-services';
 import { AppComponent } from './root/app.component';
+import { FrameRouterOutletComponent } from './ui-kit/frame-router-outlet.component';
 import { StartUpIdle } from './routing/start-up-idle';
 import { AFTER_START_UP_SCRIPT_LOADER } from './startup/after-start-up-script-loader';
 import { initializeApp } from './startup/initialize-app';
@@ -51,14 +52,14 @@ function preloadDeferredModals(): void {
  * The root module. The modal components named by the registry that are larger than the
  * order-sent modal (authentication wizard, address form, phone confirmation, order summary,
  * delivery-zone map, payment window) are not imported here: they come in one chunk fetched
- * right after start-up (see overrides/deferred-modals.ts), and "payment" loads its routes.
+ * right after start-up (see overrides/deferred-modals.ts), and "payment" loads its routes. The
+ * cart and company shells hold no component; their screens import them in their own chunks.
  */
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // The UI kit's components and overlay controllers; its root set-up is `provideUiKit` below.
-    IonicModule,
+    FrameRouterOutletComponent,
     // Imported before the root module's own providers: its interceptor runs first.
     HttpInterceptorsModule,
     CoreModule.forRoot(appEnvironment),
@@ -66,15 +67,19 @@ function preloadDeferredModals(): void {
     AppRoutingModule,
     AppImportsModule,
     BottomNavModule,
-    CartSharedModule,
-    CompaniesSharedModule,
     CookiesAlertModule,
     CartConfirmationModalModule,
   ],
+  // The frame uses the UI kit's elements as they are, and its own router outlet: the kit's
+  // Angular module (wrappers for every element, form bindings) comes with the screens' chunks.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     provideUiKit({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
     // The native facilities (push notifications among them) are root providers of their adapters.
     AppInfoService,
+    // The overlay controllers that the kit's Angular module would have provided.
+    ModalController,
+    PopoverController,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The application's completions of the library services.
     { provide: ModalService, useExisting: AppModalService },

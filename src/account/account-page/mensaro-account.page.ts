@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import { Observable, finalize } from 'rxjs';
 import { ShoppingCart } from '../../model/cart/shopping-cart';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { Address } from '../../model/customer/address';
 import { ReverseGeocodeResult } from '../../services/google-maps.service';
 import { AddressSelection } from '../../widgets/input/address-selection';

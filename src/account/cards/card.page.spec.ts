@@ -1,6 +1,6 @@
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../services/ui-kit/overlay-controllers';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSETS_CONFIG_TOKEN } from '../../api/config/config.tokens';

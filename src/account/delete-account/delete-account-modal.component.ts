@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import { Observable, finalize } from 'rxjs';
 import { Customer } from '../../model/customer/customer';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { EMPTY, catchError, switchMap, take, tap } from 'rxjs';
 import { LoyaltyNotEnrolledError } from '../../model/errors/loyalty-not-enrolled-error';
 import { NotImplementedError } from '../../model/errors/not-implemented-error';

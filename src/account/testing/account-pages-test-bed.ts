@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Customer } from '../../model/customer/customer';
 import { ModalService } from '../../services/modal.service';
 import { jsonSerializer } from '../../model/json/json-serializer';

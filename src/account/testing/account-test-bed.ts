@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Injectable, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../services/ui-kit/overlay-controllers';
 import { Customer } from '../../model/customer/customer';
 import { jsonSerializer } from '../../model/json/json-serializer';
 import { GEOLOCATION_ADAPTER } from '../../services/adapters/geolocation.adapter';

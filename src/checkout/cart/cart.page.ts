@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController, ToastOptions } from '@ionic/angular';
+import { ModalController, ToastOptions } from '../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import {
   EMPTY,

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../services/ui-kit/overlay-controllers';
 import { throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../model/errors/api-error';

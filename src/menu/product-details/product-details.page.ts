@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/common';
+import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngxs/store';
 import {
   EMPTY,

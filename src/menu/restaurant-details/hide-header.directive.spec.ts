@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/common';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HideHeaderDirective } from './hide-header.directive';
 import { HideHeaderModule } from './hide-header.module';

@@ -1,5 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
-import { DomController, IonHeader } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular';
+import { DomController } from '@ionic/angular/common';
 
 /** What a template reference to the header can be: the element or the UI kit's header. */
 export type HeaderRef = HTMLElement | ElementRef<HTMLElement> | IonHeader | null;

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { filter, from, switchMap } from 'rxjs';
 import { MenuDisplayTypes } from '../../model/menu/menu-display-types';
 import { ProductSearchResult } from '../../model/menu/product-search-result';

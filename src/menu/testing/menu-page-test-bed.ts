@@ -3,7 +3,12 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AlertController, DomController, ModalController, ToastController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/common';
+import {
+  AlertController,
+  ModalController,
+  ToastController,
+} from '../../services/ui-kit/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { CookieService } from '../../services/cookie.service';

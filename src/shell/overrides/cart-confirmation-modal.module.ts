@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TranslateModule } from '@ngx-translate/core';
 import { CartConfirmationModalComponent } from './cart-confirmation-modal.component';
 
 @NgModule({
   declarations: [CartConfirmationModalComponent],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  // The UI kit's elements as they are: its Angular module would come with start-up.
+  imports: [CommonModule, TranslateModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   exports: [CartConfirmationModalComponent],
 })
 export class CartConfirmationModalModule {}

@@ -8,6 +8,11 @@ export const CART_SERVICE_NOT_LOADED =
 /** The classes of the deferred chunk. */
 export interface DeferredServiceClasses {
   shoppingCartService: Type<ShoppingCartService>;
+  /**
+   * The router outlet class of the UI kit's Angular module, which the screens' back buttons
+   * ask for; the frame's own outlet answers to it (see ui-kit/frame-router-outlet.component.ts).
+   */
+  uiKitModuleRouterOutlet: Type<unknown>;
 }
 
 export const DEFERRED_SERVICES_LOADER = new InjectionToken<() => Promise<DeferredServiceClasses>>(
@@ -15,15 +20,16 @@ export const DEFERRED_SERVICES_LOADER = new InjectionToken<() => Promise<Deferre
   {
     providedIn: 'root',
     factory: () => () =>
-      import('./app-shopping-cart.service').then((chunk) => ({
+      import('./deferred-services.chunk').then((chunk) => ({
         shoppingCartService: chunk.AppShoppingCartService,
+        uiKitModuleRouterOutlet: chunk.UiKitModuleRouterOutlet,
       })),
   },
 );
 
 /**
  * The application's service subclasses that start-up does not use: the cart service, with the
- * order sending, payment and catalogue code it brings. They come in one chunk, fetched with the
+ * order sending, payment and catalogue code it brings, and the UI kit module's outlet class. They come in one chunk, fetched with the
  * first screen (`withScreenServices`) and once only; the screens, their guards and the modals
  * they open are their only users.
  */
@@ -50,6 +56,11 @@ export class DeferredServices {
   shoppingCartServiceClass(): Type<ShoppingCartService> {
     if (!this.classes) throw new Error(CART_SERVICE_NOT_LOADED);
     return this.classes.shoppingCartService;
+  }
+
+  /** The UI kit module's router outlet class, once the chunk is in. */
+  uiKitModuleRouterOutletClass(): Type<unknown> | undefined {
+    return this.classes?.uiKitModuleRouterOutlet;
   }
 }
 

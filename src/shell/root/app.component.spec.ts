@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { Subject, of, throwError } from 'rxjs';
@@ -320,7 +320,7 @@ describe('AppComponent resume', () => {
   // the refresh (and the cart service it uses) is loaded on the first resume; have the modules
   // ready as a device would soon have
   beforeEach(() =>
-    Promise.all([import('./resume-refresh'), import('../overrides/app-shopping-cart.service')]),
+    Promise.all([import('./resume-refresh'), import('../overrides/deferred-services.chunk')]),
   );
 
   it.each([

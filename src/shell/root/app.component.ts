@@ -1,6 +1,6 @@
 import { Component, Injector, NgZone, OnInit, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { Observable, filter, firstValueFrom, switchMap, take } from 'rxjs';

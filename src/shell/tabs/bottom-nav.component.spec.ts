@@ -57,8 +57,10 @@ async function render({ type, features = [], assets = {}, native = true, openedA
       tab: tab.getAttribute('tab'),
       label: textOf(tab.querySelector('ion-label')),
       icons: Array.from(tab.querySelectorAll('ion-icon')).map((icon) => {
+        // A bound name is the element's property; a written one its attribute until the kit
+        // upgrades the element.
         const { name, src } = icon as unknown as { name?: string; src?: string };
-        return name ?? `file:${src}`;
+        return name ?? icon.getAttribute('name') ?? `file:${src}`;
       }),
       selected: tab.classList.contains('tab-selected'),
     }));

@@ -1,14 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { UiKitLinksModule } from '../../widgets/ui-kit/ui-kit-links.module';
 import { BottomNavComponent } from './bottom-nav.component';
 
 @NgModule({
   declarations: [BottomNavComponent],
-  imports: [CommonModule, IonicModule, RouterModule, TranslateModule, DesktopFooterModule],
+  // The UI kit's tab bar elements as they are: its Angular module would come with start-up.
+  imports: [CommonModule, UiKitLinksModule, RouterModule, TranslateModule, DesktopFooterModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   exports: [BottomNavComponent],
 })
 export class BottomNavModule {}

@@ -13,8 +13,9 @@ import {
   provideComponentInputBinding,
   raf,
 } from '@ionic/angular/common';
-import { IonicConfig, setupConfig } from '@ionic/core';
+import type { IonicConfig } from '@ionic/core';
 import { defineCustomElements } from '@ionic/core/loader';
+import { setupConfig } from '../../services/ui-kit/ui-kit-core';
 
 /** One turn of the event loop: the work after it runs as a task of its own. */
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_CONFIG_TOKEN } from '../../api/config/config.tokens';
 import { EnvironmentConfig } from '../../model/config/environment-config';

@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import Swiper from 'swiper';
 import { register } from 'swiper/element';
 import { Autoplay } from 'swiper/modules';

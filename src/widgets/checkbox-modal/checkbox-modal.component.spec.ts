@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { CheckboxModalDialogComponent } from '../checkbox-option-dialog/checkbox-modal-dialog.component';

@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { CheckboxModalDialogComponent } from '../checkbox-option-dialog/checkbox-modal-dialog.component';
 import { CheckboxModalModule } from '../checkbox-option-dialog/checkbox-modal.module';
 import type { CheckboxModalOptionComponent } from './checkbox-modal-option.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { describe, expect, it, vi } from 'vitest';
 import { CheckboxDialogOption } from './checkbox-dialog-option';
 import { CheckboxModalDialogComponent } from './checkbox-modal-dialog.component';

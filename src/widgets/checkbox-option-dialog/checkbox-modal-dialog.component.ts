@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import { CheckboxDialogOption } from './checkbox-dialog-option';
 
 /** Plain comparison of the texts: character codes, upper case first, no locale rules. */

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import type { SelectModalOptionComponent } from './select-modal-option.component';
 import { SelectOptionsModalComponent } from './select-options-modal.component';
 

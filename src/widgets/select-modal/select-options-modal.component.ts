@@ -1,5 +1,5 @@
 import { Component, Input, TemplateRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 import type { SelectModalOptionComponent } from './select-modal-option.component';
 
 /**

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../services/ui-kit/overlay-controllers';
 
 /** A static page in a modal; closing it gives the opener no data. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { take } from 'rxjs';
 import { Customer } from '../../../model/customer/customer';
 import { ModalIds } from '../../../model/website/modal-ids';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { failureMessage } from '../../../model/errors/failure-message';
 import { AuthFormBase } from '../auth-form-base';
 

@@ -8,7 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import { Observable, take } from 'rxjs';
 import { Customer } from '../../../model/customer/customer';

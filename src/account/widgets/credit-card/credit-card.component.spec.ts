@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '../../../services/ui-kit/overlay-controllers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerCard } from '../../../model/customer/customer-card';
 import { FakeOverlayController } from '../../../services/testing/fake-overlay-controllers';

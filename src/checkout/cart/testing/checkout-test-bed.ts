@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertOptions, ModalController } from '@ionic/angular';
+import { AlertOptions, ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, ReplaySubject, Subject, filter, of } from 'rxjs';
 import { vi } from 'vitest';

@@ -7,7 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import { combineLatest, defer, filter, finalize, switchMap, take } from 'rxjs';
 import { ConfigService } from '../../../api/config/config.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { Coordinates } from '../../../model/customer/coordinates';
 
 export const DELIVERY_ZONE_MODAL_TITLE = 'Harta zona livrare';

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { NutritionalInfo } from '../../../model/menu/nutritional-info';
 import { failureMessage } from '../../../services/shopping-cart.service';
 import { ProductService } from '../../../services/product.service';

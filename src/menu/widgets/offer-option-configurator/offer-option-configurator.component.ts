@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { Observable, map, of, tap } from 'rxjs';
 import { Category } from '../../../model/menu/category';
 import { Product } from '../../../model/product/product';

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../services/ui-kit/overlay-controllers';
 import { Category } from '../../../model/menu/category';
 import { Product } from '../../../model/product/product';
 import { SubProduct } from '../../../model/product/sub-product';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../../services/ui-kit/overlay-controllers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { ENVIRONMENT_CONFIG_TOKEN } from '../../../../api/config/config.tokens';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../../services/ui-kit/overlay-controllers';
 import { RestaurantCategory } from '../../../../model/restaurant/restaurant-category';
 import { CategoriesModalResult, categoriesReset } from './category-selection';
 

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '../../../../services/ui-kit/overlay-controllers';
 import { Store } from '@ngxs/store';
 import { Observable, catchError, debounceTime, filter, map, of, switchMap, tap } from 'rxjs';
 import { failureMessage } from '../../../../model/errors/failure-message';

@@ -1,0 +1,3 @@
+import { s } from '@ionic/core/dist/esm/config-DQCONYYp.js';
+
+export const setupConfig = s;

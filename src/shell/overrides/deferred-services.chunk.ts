@@ -1,0 +1,3 @@
+// What the deferred services chunk holds; see deferred-services.ts.
+export { AppShoppingCartService } from './app-shopping-cart.service';
+export { IonRouterOutlet as UiKitModuleRouterOutlet } from '@ionic/angular';
