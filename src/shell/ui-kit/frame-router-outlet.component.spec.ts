@@ -53,9 +53,8 @@ describe('FrameRouterOutletComponent', () => {
     expect(screen?.textContent).toBe('screen');
     const frameOutlet = fixture.debugElement.children[0].componentInstance;
     expect(frameOutlet).toBeInstanceOf(FrameRouterOutletComponent);
-    const instance = fixture.debugElement.query(
-      (node) => node.nativeElement === screen,
-    ).componentInstance as ScreenComponent;
+    const instance = fixture.debugElement.query((node) => node.nativeElement === screen)
+      .componentInstance as ScreenComponent;
     expect(instance.kitOutlet).toBe(frameOutlet);
     expect(instance.baseOutlet).toBe(frameOutlet);
   });
