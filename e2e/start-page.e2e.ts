@@ -176,7 +176,7 @@ describe('start page', () => {
         if (request.url().endsWith('/assets/i18n/ro.json')) dictionaryRequests += 1;
       });
       await page.goto(app.baseUrl + '/');
-      await page.getByText('Contul meu').first().waitFor();
+      await page.locator('text=Contul meu >> visible=true').first().waitFor();
       // The start page's preload, whose answer the app's own request takes.
       assert.equal(dictionaryRequests, 1);
       const initiators = await page.evaluate(() =>

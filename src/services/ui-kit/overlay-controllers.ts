@@ -17,63 +17,57 @@ import {
 
 export type { AlertOptions, LoadingOptions, ModalOptions, PopoverOptions, ToastOptions };
 
-/**
- * The UI kit's overlay controllers, one instance each for the whole application. The kit's
- * Angular module carries the same controllers, but importing them from there brings the
- * module's every element wrapper and form binding into start-up; these are built from the same
- * parts. Modals and popovers render Angular components with the root injectors.
- */
+// The UI kit's overlay controllers, one instance each for the whole application. The kit's
+// Angular module carries the same controllers, but importing them from there brings the module's
+// every element wrapper and form binding into start-up; these are built from the same parts.
+
 /** Options of an overlay that renders an Angular component, with the injector it may use. */
 type AngularOverlayOptions<T> = T & { injector?: Injector };
 
-@Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+/** A controller whose overlays render an Angular component, with the root injectors. */
+abstract class ComponentOverlayController<
+  Opts extends object,
+  Overlay,
+> extends OverlayBaseController<Opts, Overlay> {
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(modalController);
+  constructor(
+    controller: ConstructorParameters<typeof OverlayBaseController<Opts, Overlay>>[0],
+    private readonly kind: 'modal' | 'popover',
+  ) {
+    super(controller);
   }
 
-  override create(opts: AngularOverlayOptions<ModalOptions>): Promise<HTMLIonModalElement> {
+  override create(opts: AngularOverlayOptions<Opts>): Promise<Overlay> {
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
       delegate: this.angularDelegate.create(
         this.environmentInjector,
         this.injector,
-        'modal',
+        this.kind,
         customInjector,
       ),
-    });
+    } as unknown as Opts);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<
+export class ModalController extends ComponentOverlayController<ModalOptions, HTMLIonModalElement> {
+  constructor() {
+    super(modalController, 'modal');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PopoverController extends ComponentOverlayController<
   PopoverOptions,
   HTMLIonPopoverElement
 > {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
   constructor() {
-    super(popoverController);
-  }
-
-  override create(opts: AngularOverlayOptions<PopoverOptions>): Promise<HTMLIonPopoverElement> {
-    const { injector: customInjector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(
-        this.environmentInjector,
-        this.injector,
-        'popover',
-        customInjector,
-      ),
-    });
+    super(popoverController, 'popover');
   }
 }
 
