@@ -154,11 +154,16 @@ describe('MensaroRestaurantPage', () => {
     const categories = view.backend.expectOne((r) => r.url === CATEGORIES);
     expect(categories.request.params.getAll('restaurantTypes[]')).toEqual(['restaurant']);
     expect(view.skeleton()).toBe(true);
+    // Nothing stands below the placeholders, which are taller than most lists: the first page
+    // would pull it up.
+    const below = () => view.element.querySelectorAll('msr-desktop-footer').length;
+    expect(below()).toBe(0);
 
     await view.answerPage([itemJson('bistro-gustaria'), itemJson('sushi-kaizen')], 5, request);
     expect(view.cards()).toEqual(['/restaurants/bistro-gustaria', '/restaurants/sushi-kaizen']);
     expect(view.skeleton()).toBe(false);
     expect(view.element.querySelector('ion-infinite-scroll')).not.toBeNull();
+    expect(below()).toBe(1);
   });
 
   it.each([

@@ -189,9 +189,12 @@ describe('RestaurantCategoriesSliderComponent', () => {
     const view = await render('/restaurants?category=gratar', { categories: [], loading: true });
     expect(view.element.querySelectorAll('.placeholder-tile')).toHaveLength(5);
     expect(view.source.asked).toEqual([]);
+    // The place under the row is kept from the start, so the list below does not move.
+    expect(view.element.querySelectorAll('.below-row')).toHaveLength(1);
 
     patchHost(view.fixture, { categories: CATEGORIES, loading: false });
     expect(view.element.querySelector('.placeholder-tile')).toBeNull();
+    expect(view.element.querySelectorAll('.below-row')).toHaveLength(1);
     expect(view.selected()).toEqual(['gratar']);
     expect(view.source.asked.map((a) => a.ids)).toEqual([['rc-gratar']]);
 
@@ -233,7 +236,7 @@ describe('RestaurantCategoriesSliderComponent', () => {
     const view = await render('/restaurants?category=pizza');
     expect(view.link('clear-filters')).not.toBeNull();
     patchHost(view.fixture, { paginationInfo: { addRestaurantsToListLoading: true } });
-    expect(view.element.querySelector('.list-loading ion-spinner')).not.toBeNull();
+    expect(view.element.querySelector('.below-row .list-loading ion-spinner')).not.toBeNull();
     expect(view.link('clear-filters')).toBeNull();
     expect(view.link('applied-filters')).toBeNull();
   });
