@@ -11,7 +11,6 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
-import { ModalController, PopoverController } from '../services/ui-kit/overlay-controllers';
 import { AnalyticsService } from '../services/analytics/analytics.service';
 import { AppInfoService } from '../services/app-info.service';
 import { ModalService } from '../services/modal.service';
@@ -77,9 +76,6 @@ function preloadDeferredModals(): void {
     provideUiKit({ mode: 'ios', swipeBackEnabled: !appEnvironment.isWebBuild }),
     // The native facilities (push notifications among them) are root providers of their adapters.
     AppInfoService,
-    // The overlay controllers that the kit's Angular module would have provided.
-    ModalController,
-    PopoverController,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The application's completions of the library services.
     { provide: ModalService, useExisting: AppModalService },

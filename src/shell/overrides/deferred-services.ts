@@ -28,10 +28,10 @@ export const DEFERRED_SERVICES_LOADER = new InjectionToken<() => Promise<Deferre
 );
 
 /**
- * The application's service subclasses that start-up does not use: the cart service, with the
- * order sending, payment and catalogue code it brings, and the UI kit module's outlet class. They come in one chunk, fetched with the
- * first screen (`withScreenServices`) and once only; the screens, their guards and the modals
- * they open are their only users.
+ * The application's classes that start-up does not use: the cart service, with the order
+ * sending, payment and catalogue code it brings, and the UI kit module's outlet class. They
+ * come in one chunk, fetched with the first screen (`withScreenServices`) and once only; the
+ * screens, their guards and the modals they open are their only users.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredServices {

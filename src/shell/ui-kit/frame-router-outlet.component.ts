@@ -32,6 +32,18 @@ class ScreensInjector extends Injector {
 }
 
 /**
+ * The base outlet creates each screen under its container's injector (and reads nothing else of
+ * the container): the container is swapped for one whose injector is the screens'.
+ */
+function giveScreensInjector(outlet: UiKitRouterOutlet, deferred: DeferredServices): Injector {
+  const base = outlet as unknown as { location: ViewContainerRef };
+  const own = base.location;
+  const injector = new ScreensInjector(own.injector, outlet, deferred);
+  base.location = Object.create(own, { injector: { value: injector } }) as ViewContainerRef;
+  return injector;
+}
+
+/**
  * The UI kit's stacked router outlet (page transitions, the back stack), declared here so the
  * frame does not need the kit's whole Angular module at start-up; the screens' chunks bring
  * that module. The screens find it under the kit's base outlet class, and under the module's
@@ -50,14 +62,6 @@ export class FrameRouterOutletComponent extends UiKitRouterOutlet {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   outletContent!: ViewContainerRef;
 
-  /**
-   * The base outlet creates each screen under its container's injector; that container is
-   * swapped for one whose injector is the screens' (the base reads nothing else of it).
-   */
-  private readonly screensContainer = ((base: { location: ViewContainerRef }) => {
-    const own = base.location;
-    const injector = new ScreensInjector(own.injector, this, inject(DeferredServices));
-    base.location = Object.create(own, { injector: { value: injector } }) as ViewContainerRef;
-    return base.location;
-  })(this as unknown as { location: ViewContainerRef });
+  /** What the routed screens are created under. */
+  private readonly screensInjector = giveScreensInjector(this, inject(DeferredServices));
 }
