@@ -48,11 +48,19 @@ const SCREEN_PAYMENT_METHODS: readonly string[] = OFFERED_PAYMENT_METHODS.filter
   (method) => method !== PaymentMethods.TICKETS,
 );
 
-export interface PaymentOption {
+/** A choice of one of the screen's radio groups (delivery time, payment method). */
+export interface RadioOption {
   value: string;
+  /** A dictionary key. */
   label: string;
   recommended: boolean;
 }
+
+/** The delivery times the screen offers, in the order in which it shows them. */
+const TIME_OPTIONS: readonly RadioOption[] = [
+  { value: DeliveryTime.NOW, label: 'cartPage.asap', recommended: false },
+  { value: DeliveryTime.AT_EXACT_TIME, label: 'cartPage.scheduleOrder', recommended: false },
+];
 
 /** What the template shows, worked out once per change rather than at every check. */
 export interface CheckoutView {
@@ -67,8 +75,9 @@ export interface CheckoutView {
   pickupShown: boolean;
   pickupEnabled: boolean;
   pickupValue: string;
-  deliveryTimes: { now: boolean; exactTime: boolean } | null;
-  paymentOptions: PaymentOption[];
+  /** The delivery time radios; none (not even their heading) with fewer than two times allowed. */
+  deliveryTimes: RadioOption[] | null;
+  paymentOptions: RadioOption[];
   cardsShown: boolean;
   invoiceShown: boolean;
   invoiceCheckbox: boolean;
@@ -556,10 +565,7 @@ export class AppCartPage extends CartPage implements OnInit {
       pickupValue,
       deliveryTimes:
         times.length > 1
-          ? {
-              now: !!restaurant?.isAllowDeliveryTime(DeliveryTime.NOW),
-              exactTime: !!restaurant?.isAllowDeliveryTime(DeliveryTime.AT_EXACT_TIME),
-            }
+          ? TIME_OPTIONS.filter((option) => !!restaurant?.isAllowDeliveryTime(option.value))
           : null,
       paymentOptions,
       cardsShown:
