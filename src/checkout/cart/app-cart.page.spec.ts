@@ -296,6 +296,16 @@ describe('AppCartPage delivery and pick-up', () => {
     expect(view.all('.app-cart-delivery ion-radio')).toEqual(radios);
   });
 
+  it('with both times, a tap on the scheduled row opens the picker, one on "now" does not', () => {
+    const view = open({ restaurant: restaurant({ allowed_delivery_time: ['now', 'exact-time'] }) });
+    const rows = Array.from(view.root.querySelectorAll<HTMLElement>('.app-cart-delivery ion-item'));
+    const row = (text: string) => rows.find((r) => r.textContent?.includes(text))!;
+    row('Cat mai rapid').click();
+    expect(view.page.timePickerOpen).toBe(false);
+    row('Programeaza o comanda').click();
+    expect(view.page.timePickerOpen).toBe(true);
+  });
+
   it('only a scheduled time: the row shows tomorrow 08:00 and opens the picker', () => {
     const view = open({ restaurant: restaurant({ allowed_delivery_time: ['exact-time'] }) });
     expect(view.text('[data-testid="delivery-date"] ion-label')).toBe('Ora livrarii');
