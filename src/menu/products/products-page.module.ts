@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
 import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { DownloadNativeAppWidgetModule } from '../../widgets/download-native-app-widget/download-native-app-widget.module';
@@ -38,7 +37,6 @@ const routes: Routes = [
     IonicModule,
     TranslateModule,
     RouterModule.forChild(routes),
-    CartButtonModule,
     DesktopFooterModule,
     DesktopHeaderModule,
     DownloadNativeAppWidgetModule,
