@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { ButtonModule } from '../../widgets/button/button.module';
 import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
 import { PRODUCT_SEARCH_MODAL_COMPONENT } from '../restaurant-details/product-search-modal';
+import { MenuFailedStateModule } from '../widgets/menu-failed-state/menu-failed-state.module';
 import { ProductCardModule } from '../widgets/product-card/product-card.module';
 import { SearchProductModalComponent } from './search-product-modal.component';
 
@@ -18,7 +18,7 @@ import { SearchProductModalComponent } from './search-product-modal.component';
     ReactiveFormsModule,
     TranslateModule,
     TranslateContentPipeModule,
-    ButtonModule,
+    MenuFailedStateModule,
     ProductCardModule,
   ],
   providers: [{ provide: PRODUCT_SEARCH_MODAL_COMPONENT, useValue: SearchProductModalComponent }],

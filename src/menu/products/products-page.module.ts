@@ -4,8 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { ButtonModule } from '../../widgets/button/button.module';
-import { CartButtonModule } from '../../widgets/cart-button/cart-button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
 import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { DownloadNativeAppWidgetModule } from '../../widgets/download-native-app-widget/download-native-app-widget.module';
@@ -14,6 +12,7 @@ import { TranslateContentPipeModule } from '../../widgets/pipes/translate-conten
 import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
 import { HideHeaderModule } from '../restaurant-details/hide-header.module';
 import { ViewCartButtonModule } from '../restaurant-details/view-cart-button.module';
+import { MenuFailedStateModule } from '../widgets/menu-failed-state/menu-failed-state.module';
 import { MinOrderReminderModule } from '../widgets/min-order-reminder/min-order-reminder.module';
 import { ProductCardModule } from '../widgets/product-card/product-card.module';
 import { ProductsListSkeletonModule } from '../widgets/products-list-skeleton/products-list-skeleton.module';
@@ -38,11 +37,10 @@ const routes: Routes = [
     IonicModule,
     TranslateModule,
     RouterModule.forChild(routes),
-    ButtonModule,
-    CartButtonModule,
     DesktopFooterModule,
     DesktopHeaderModule,
     DownloadNativeAppWidgetModule,
+    MenuFailedStateModule,
     MinOrderReminderModule,
     ProductCardModule,
     SearchbarModule,

@@ -25,7 +25,7 @@ export const FILTER_MIN_LENGTH = 3;
   selector: 'app-products',
   standalone: false,
   templateUrl: './products.page.html',
-  styleUrls: ['./products.page.scss', '../menu-screens.scss'],
+  styleUrls: ['./products.page.scss', '../product-grid.scss', '../menu-screens.scss'],
 })
 export class ProductsPage extends MensaroProductsPage implements OnInit {
   /** The list the menu belongs to, for the way back to it. */

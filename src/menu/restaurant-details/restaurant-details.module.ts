@@ -19,11 +19,10 @@ import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
 import { RestaurantProductsModule } from '../restaurant-products/restaurant-products.module';
 import { MinOrderReminderModule } from '../widgets/min-order-reminder/min-order-reminder.module';
 import { ProductCardModule } from '../widgets/product-card/product-card.module';
-import { CategoriesComponent } from './categories/categories.component';
 import { HideHeaderModule } from './hide-header.module';
 import { MensaroRestaurantDetailsPage } from './mensaro-restaurant-details.page';
-import { RestaurantDesktopHeroComponent } from './restaurant-desktop-hero.component';
 import { RestaurantDetailsPage } from './restaurant-details.page';
+import { RestaurantMenuBodyModule } from './restaurant-menu-body.module';
 import { ViewCartButtonModule } from './view-cart-button.module';
 
 const routes: Routes = [
@@ -38,12 +37,7 @@ const routes: Routes = [
 
 /** A restaurant's menu page, with the category products below it at each category's slug. */
 @NgModule({
-  declarations: [
-    MensaroRestaurantDetailsPage,
-    RestaurantDetailsPage,
-    RestaurantDesktopHeroComponent,
-    CategoriesComponent,
-  ],
+  declarations: [MensaroRestaurantDetailsPage, RestaurantDetailsPage],
   imports: [
     CommonModule,
     IonicModule,
@@ -64,6 +58,7 @@ const routes: Routes = [
     FilterPipeModule,
     AddHostPipeModule,
     RestaurantProductsModule,
+    RestaurantMenuBodyModule,
     HideHeaderModule,
     ViewCartButtonModule,
   ],

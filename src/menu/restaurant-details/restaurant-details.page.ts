@@ -22,7 +22,7 @@ export const AVAILABILITY_TOAST_CLASS = 'toast-above-tabs';
 /**
  * The menu page of a restaurant, shop or service provider: header, hero and carousel, then the
  * category grid (or, for a "products-list" menu, the products list), the availability notice
- * and the view-cart button.
+ * and the view-cart button. Its template also frames the products list alone (`listAlone`).
  */
 @Component({
   selector: 'app-restaurant-details',
@@ -46,6 +46,11 @@ export class RestaurantDetailsPage
   isHeaderSticky = false;
   /** The search modal is being opened or is open: further taps wait for it. */
   searchOpen = false;
+  /**
+   * The page shows the products list alone, under the restaurant's name and without hero and
+   * carousel: the restaurant's "products" address.
+   */
+  readonly listAlone: boolean = false;
 
   @ViewChild('carouselContainer') carouselContainer?: ElementRef<HTMLElement>;
 
@@ -67,8 +72,9 @@ export class RestaurantDetailsPage
     this.availabilityNotices.splice(0).forEach((toast) => void toast.dismiss());
   }
 
-  /** The products list is the menu body only when the menu says "products-list". */
+  /** The products list is the menu body alone, or when the menu says "products-list". */
   get showsProductsList(): boolean {
+    if (this.listAlone) return true;
     const displayType =
       this.websiteHasRestaurantListItem?.restaurant?.menu?.menuDisplayType ??
       this.restaurant?.menu?.menuDisplayType;
@@ -79,13 +85,27 @@ export class RestaurantDetailsPage
     return this.website?.activeRestaurantsCount ?? 0;
   }
 
+  /** The phone's toolbar of the menu of a website's one restaurant shows the website's logo. */
+  get toolbarShowsLogo(): boolean {
+    return !this.listAlone && this.activeRestaurantsCount === 1;
+  }
+
+  /** The restaurant's name titles the list alone, and the menu of one of several restaurants. */
+  get toolbarShowsName(): boolean {
+    return this.listAlone || this.activeRestaurantsCount > 1;
+  }
+
   /** Where the back button leads without history: the list, when there is more than one. */
   get backHref(): string | undefined {
     return this.activeRestaurantsCount > 1 ? `/${this.backContext}` : undefined;
   }
 
-  /** Without carousel and hero picture the content stands in one centred column on wide screens. */
+  /**
+   * Without carousel and hero picture (the list alone has neither) the content stands in one
+   * centred column on wide screens.
+   */
   get centred(): boolean {
+    if (this.listAlone) return true;
     const media = this.restaurant?.activeMedia;
     if (!this.restaurant) return false;
     return !media?.carousel?.slides?.length && !media?.desktopHeroImage?.urls?.original;

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HideHeaderModule } from '../restaurant-details/hide-header.module';
+import { RestaurantMenuBodyModule } from '../restaurant-details/restaurant-menu-body.module';
 import { ViewCartButtonModule } from '../restaurant-details/view-cart-button.module';
 import { RestaurantProductsModule } from './restaurant-products.module';
 import { RestaurantProductsPage } from './restaurant-products.page';
@@ -9,8 +10,8 @@ import { RestaurantProductsUiModule } from './restaurant-products-ui.module';
 const routes: Routes = [{ path: '', component: RestaurantProductsPage }];
 
 /**
- * The screen of a restaurant's "products" address. The list's own module has no routes, since
- * the menu page's module imports it too.
+ * The screen of a restaurant's "products" address, in the menu page's template. The list's own
+ * module has no routes, since the menu page's module imports it too.
  */
 @NgModule({
   declarations: [RestaurantProductsPage],
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: RestaurantProductsPage }];
     RestaurantProductsUiModule,
     RouterModule.forChild(routes),
     RestaurantProductsModule,
+    RestaurantMenuBodyModule,
     HideHeaderModule,
     ViewCartButtonModule,
   ],

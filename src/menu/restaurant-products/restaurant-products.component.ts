@@ -50,7 +50,11 @@ function cardKey(categoryId: string | undefined, product: ProductListItem): stri
   selector: 'app-restaurant-products',
   standalone: false,
   templateUrl: './restaurant-products.component.html',
-  styleUrls: ['./restaurant-products.component.scss', '../menu-screens.scss'],
+  styleUrls: [
+    './restaurant-products.component.scss',
+    '../product-grid.scss',
+    '../menu-screens.scss',
+  ],
 })
 export class RestaurantProductsComponent implements OnInit {
   @Input() website?: Website | null;

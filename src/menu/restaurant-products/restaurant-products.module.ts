@@ -15,6 +15,7 @@ import { TranslateContentPipeModule } from '../../widgets/pipes/translate-conten
 import { SearchbarModule } from '../../widgets/searchbar/searchbar.module';
 import { RestaurantSharedModule } from '../../widgets/shared-modules/restaurant-shared.module';
 import { SearchProductModalModule } from '../product-search/search-product-modal.module';
+import { MenuFailedStateModule } from '../widgets/menu-failed-state/menu-failed-state.module';
 import { MinOrderReminderModule } from '../widgets/min-order-reminder/min-order-reminder.module';
 import { ProductCardModule } from '../widgets/product-card/product-card.module';
 import { ProductsListSkeletonModule } from '../widgets/products-list-skeleton/products-list-skeleton.module';
@@ -32,6 +33,7 @@ const SHARED = [
   DesktopHeaderModule,
   DownloadNativeAppWidgetModule,
   LogoModule,
+  MenuFailedStateModule,
   MinOrderReminderModule,
   ProductCardModule,
   SearchbarModule,

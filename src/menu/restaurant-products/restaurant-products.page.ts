@@ -9,7 +9,8 @@ import { RestaurantDetailsPage } from '../restaurant-details/restaurant-details.
 @Component({
   selector: 'app-restaurant-products-page',
   standalone: false,
-  templateUrl: './restaurant-products.page.html',
+  // The menu page's frame, around the list alone.
+  templateUrl: '../restaurant-details/restaurant-details.page.html',
   styleUrls: [
     '../restaurant-details/restaurant-details.page.scss',
     './restaurant-products.page.scss',
@@ -21,6 +22,8 @@ import { RestaurantDetailsPage } from '../restaurant-details/restaurant-details.
   ],
 })
 export class RestaurantProductsPage extends RestaurantDetailsPage {
+  override readonly listAlone = true;
+
   /** Where the back button leads without history: the restaurant's menu. */
   override get backHref(): string | undefined {
     return this.restaurantSlug ? `/${this.backContext}/${this.restaurantSlug}` : undefined;
