@@ -11,7 +11,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngxs/store';
 import {
@@ -46,6 +46,7 @@ import { WebsiteState } from '../../store/website/website.state';
 import { AddressSelection } from '../../widgets/input/address-selection';
 import { ConfirmationAlertService } from '../shared/confirmation-alert.service';
 import { ToastText, failureToast, showToast } from '../shared/account-feedback';
+import { textControl } from '../shared/text-control';
 
 export const ADD_ADDRESS_SUCCEEDED = 'messages.add-address-succeeded';
 export const ADD_ADDRESS_FAILED = 'messages.add-address-failed';
@@ -71,27 +72,25 @@ export interface GeolocationData {
 
 /** The form's controls, named as the save request's keys. */
 function addressControls() {
-  const text = (required = false) =>
-    new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
   return {
-    id: text(),
-    street: text(true),
-    number: text(true),
-    building: text(),
-    stairs: text(),
-    apartment: text(),
-    floor: text(),
-    interphone: text(),
+    id: textControl(),
+    street: textControl(true),
+    number: textControl(true),
+    building: textControl(),
+    stairs: textControl(),
+    apartment: textControl(),
+    floor: textControl(),
+    interphone: textControl(),
     countryName: new FormControl<string | null>(null),
     countyName: new FormControl<string | null>(null),
-    city: text(),
-    cityName: text(),
-    sector: text(),
-    latitude: text(),
-    longitude: text(),
-    info: text(),
-    type: text(),
-    googlePlace: new FormGroup({ placeId: text(), name: text() }),
+    city: textControl(),
+    cityName: textControl(),
+    sector: textControl(),
+    latitude: textControl(),
+    longitude: textControl(),
+    info: textControl(),
+    type: textControl(),
+    googlePlace: new FormGroup({ placeId: textControl(), name: textControl() }),
   };
 }
 
@@ -331,19 +330,16 @@ export class AddressFormPage implements OnInit {
   deleteAddress(): void {
     const id = this.address?.id || this.addressId;
     if (!id || this.deleteAddressLoading) return;
-    this.deleteAddressLoading = true;
-    this.changeDetector.markForCheck();
     this.confirmation
-      .confirm(DELETE_ADDRESS_CONFIRMATION)
-      .pipe(
-        filter((confirmed) => confirmed),
-        concatMap(() => this.customerService.deleteAddress(id)),
-        finalize(() => {
-          this.deleteAddressLoading = false;
+      .confirmThen(
+        DELETE_ADDRESS_CONFIRMATION,
+        () => this.customerService.deleteAddress(id),
+        (running) => {
+          this.deleteAddressLoading = running;
           this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
+        },
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.toast({ message: DELETE_ADDRESS_SUCCEEDED, translate: true });

@@ -15,7 +15,7 @@ export const ADDRESSES_URL = '/account/addresses';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './address-form-host.page.html',
-  styleUrls: ['../shared/account-screen.scss', './address-form-host.page.scss'],
+  styleUrls: ['../shared/account-screen.scss', '../shared/account-form-screen.scss'],
 })
 export class AddressFormHostPage {
   @ViewChild(CustomAddressFormComponent, { static: true })

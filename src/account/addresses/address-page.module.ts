@@ -6,11 +6,11 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
 import { ListButtonModule } from '../../widgets/list-button/list-button.module';
 import { AddressFormModule } from '../address/address-form.module';
 import { CustomAddressFormModule } from '../address/custom-address-form.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { AddressFormHostPage } from './address-form-host.page';
 import { AddressPage } from './address.page';
 
@@ -31,7 +31,7 @@ const routes: Routes = [
     InputModule,
     ButtonModule,
     ListButtonModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     AddressFormModule,
     CustomAddressFormModule,

@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { ListButtonModule } from '../../widgets/list-button/list-button.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { CreditCardModule } from '../widgets/credit-card/credit-card.module';
 import { CardPage } from './card.page';
 import { MensaroCardPage } from './mensaro-card.page';
@@ -23,7 +23,7 @@ export const CARD_PAGE_ROUTES: Routes = [{ path: '', component: CardPage }];
     CreditCardModule,
     ButtonModule,
     ListButtonModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     RouterModule.forChild(CARD_PAGE_ROUTES),
   ],

@@ -11,7 +11,7 @@ import { COMPANIES_URL } from './companies-form.page';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './companies-form-host.page.html',
-  styleUrls: ['../shared/account-screen.scss', './companies-form-host.page.scss'],
+  styleUrls: ['../shared/account-screen.scss', '../shared/account-form-screen.scss'],
 })
 export class CompaniesFormHostPage {
   @ViewChild(CompaniesFormComponent, { static: true }) formComponent!: CompaniesFormComponent;

@@ -10,10 +10,10 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngxs/store';
-import { Observable, concatMap, filter, finalize, map, of, take } from 'rxjs';
+import { Observable, concatMap, map, of, take } from 'rxjs';
 import { CartConfig } from '../../model/checkout/cart-config';
 import { Company } from '../../model/customer/company';
 import { Customer } from '../../model/customer/customer';
@@ -26,6 +26,7 @@ import { ShoppingCartState } from '../../store/shopping-cart/shopping-cart.state
 import { failureToast, showToast } from '../shared/account-feedback';
 import { goBackOr } from '../shared/back-navigation';
 import { ConfirmationAlertService } from '../shared/confirmation-alert.service';
+import { textControl } from '../shared/text-control';
 
 export const ADD_COMPANY_SUCCESS = 'messages.add-company-success';
 export const ADD_COMPANY_FAILED = 'messages.add-company-failed';
@@ -40,17 +41,15 @@ export const COMPANIES_URL = '/account/companies';
 
 /** The controls bear the JSON keys of a company, so the form's value is the request body. */
 function companyControls() {
-  const text = (required = false) =>
-    new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
   return {
-    id: text(),
-    name: text(true),
-    address: text(true),
-    city: text(),
-    identification_code: text(true),
-    trade_registry_number: text(true),
-    bank_name: text(),
-    bank_account: text(true),
+    id: textControl(),
+    name: textControl(true),
+    address: textControl(true),
+    city: textControl(),
+    identification_code: textControl(true),
+    trade_registry_number: textControl(true),
+    bank_name: textControl(),
+    bank_account: textControl(true),
   };
 }
 
@@ -152,20 +151,19 @@ export class CompaniesFormPage implements OnInit {
    */
   removeCompany(companyId: string | null | undefined): void {
     if (!companyId || this.removeCompanyLoading) return;
-    this.removeCompanyLoading = true;
-    this.changeDetector.markForCheck();
     this.confirmation
-      .confirm(DELETE_COMPANY_CONFIRMATION)
-      .pipe(
-        filter((confirmed) => confirmed),
-        concatMap(() => this.customerService.deleteCompany(companyId)),
-        concatMap(() => this.forgetChosenCompany(companyId)),
-        finalize(() => {
-          this.removeCompanyLoading = false;
+      .confirmThen(
+        DELETE_COMPANY_CONFIRMATION,
+        () =>
+          this.customerService
+            .deleteCompany(companyId)
+            .pipe(concatMap(() => this.forgetChosenCompany(companyId))),
+        (running) => {
+          this.removeCompanyLoading = running;
           this.changeDetector.markForCheck();
-        }),
-        takeUntilDestroyed(this.destroyRef),
+        },
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           showToast(this.toastService, { message: REMOVE_COMPANY_SUCCESS, translate: true });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ListButtonModule } from '../../widgets/list-button/list-button.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { CompaniesFormCommonModule } from './companies-form-common.module';
 import { CompaniesFormHostPage } from './companies-form-host.page';
 import { CompaniesSharedModule } from './companies-shared.module';
@@ -21,6 +22,7 @@ const routes: Routes = [
     CompaniesFormCommonModule,
     CustomCompaniesFormModule,
     ListButtonModule,
+    AccountPageHeaderModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { TranslateContentPipeModule } from '../../widgets/pipes/translate-content-pipe.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { CreditsPage } from './credits.page';
 
 const routes: Routes = [{ path: '', component: CreditsPage }];
@@ -20,7 +20,7 @@ const routes: Routes = [{ path: '', component: CreditsPage }];
     TranslateModule,
     TranslateContentPipeModule,
     ButtonModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     RouterModule.forChild(routes),
   ],

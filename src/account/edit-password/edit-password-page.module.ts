@@ -6,9 +6,9 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
 import { PasswordToggleModule } from '../auth/password-toggle/password-toggle.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { EditPasswordPage } from './edit-password.page';
 
 const routes: Routes = [{ path: '', component: EditPasswordPage }];
@@ -24,7 +24,7 @@ const routes: Routes = [{ path: '', component: EditPasswordPage }];
     InputModule,
     ButtonModule,
     PasswordToggleModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     RouterModule.forChild(routes),
   ],

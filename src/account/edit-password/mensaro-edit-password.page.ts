@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
@@ -11,6 +11,7 @@ import { SeoService } from '../../services/seo.service';
 import { ToastService } from '../../services/toast.service';
 import { CustomerState } from '../../store/customer/customer.state';
 import { touchedAndEmpty } from '../auth/auth-form-fields';
+import { textControl } from '../shared/text-control';
 import { toastTranslation } from '../shared/translated-toast';
 
 export const PASSWORDS_MUST_MATCH_KEY = 'messages.required-password-match';
@@ -72,12 +73,10 @@ export class MensaroEditPasswordPage implements OnInit {
   }
 
   initForm(): void {
-    const required = () =>
-      new FormControl('', { nonNullable: true, validators: Validators.required });
     this.form = new FormGroup({
-      old_password: required(),
-      new_password: required(),
-      confirm_new_password: required(),
+      old_password: textControl(true),
+      new_password: textControl(true),
+      confirm_new_password: textControl(true),
     });
   }
 

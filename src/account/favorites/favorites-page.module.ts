@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { FavoritesPage } from './favorites.page';
 
 const routes: Routes = [
@@ -28,7 +28,7 @@ const routes: Routes = [
     TranslateModule,
     AddHostPipeModule,
     ButtonModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     RouterModule.forChild(routes),
   ],

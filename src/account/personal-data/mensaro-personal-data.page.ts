@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { Observable } from 'rxjs';
@@ -11,6 +11,7 @@ import { SeoService } from '../../services/seo.service';
 import { ToastService } from '../../services/toast.service';
 import { CustomerState } from '../../store/customer/customer.state';
 import { touchedAndEmpty } from '../auth/auth-form-fields';
+import { textControl } from '../shared/text-control';
 import { toastTranslation } from '../shared/translated-toast';
 
 export const INVALID_FORM_KEY = 'messages.invalid-form';
@@ -71,13 +72,11 @@ export class MensaroPersonalDataPage implements OnInit {
   }
 
   initForm(): void {
-    const required = () =>
-      new FormControl('', { nonNullable: true, validators: Validators.required });
     this.form = new FormGroup({
-      first_name: required(),
-      last_name: required(),
-      email: required(),
-      phone_number: required(),
+      first_name: textControl(true),
+      last_name: textControl(true),
+      email: textControl(true),
+      phone_number: textControl(true),
     });
   }
 

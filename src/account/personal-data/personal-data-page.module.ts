@@ -6,8 +6,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
 import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
-import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
+import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { PersonalDataPage } from './personal-data.page';
 
 const routes: Routes = [{ path: '', component: PersonalDataPage }];
@@ -22,7 +22,7 @@ const routes: Routes = [{ path: '', component: PersonalDataPage }];
     TranslateModule,
     InputModule,
     ButtonModule,
-    DesktopHeaderModule,
+    AccountPageHeaderModule,
     DesktopFooterModule,
     RouterModule.forChild(routes),
   ],

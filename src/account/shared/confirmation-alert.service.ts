@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, forkJoin, from, map, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  concatMap,
+  defer,
+  filter,
+  finalize,
+  forkJoin,
+  from,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { TranslatorService } from '../../services/translator.service';
 
@@ -58,6 +69,26 @@ export class ConfirmationAlertService {
           map((closed) => closed.role === CONFIRM_ROLE),
         ),
       ),
+    );
+  }
+
+  /**
+   * Asks, then runs `action` only once confirmed. `busy` hears true as the question opens and
+   * false once it is declined or the action has ended, so the control that started it ignores
+   * further taps all along.
+   */
+  confirmThen<T>(
+    texts: ConfirmationTexts,
+    action: () => Observable<T>,
+    busy: (running: boolean) => void,
+  ): Observable<T> {
+    return defer(() => {
+      busy(true);
+      return this.confirm(texts);
+    }).pipe(
+      filter((confirmed) => confirmed),
+      concatMap(action),
+      finalize(() => busy(false)),
     );
   }
 }

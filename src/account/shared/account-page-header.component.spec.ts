@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+import { describe, expect, it } from 'vitest';
+import { formDriver } from '../auth/testing/auth-test-bed';
+import { setUpAccountTestBed } from '../testing/account-pages-test-bed';
+import { AccountPageHeaderModule } from './account-page-header.module';
+
+/** A page's header as the account's sub-pages write it, with a button at the toolbar's end. */
+@Component({
+  selector: 'app-header-host',
+  imports: [IonicModule, AccountPageHeaderModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <app-account-page-header
+        titleKey="creditsPage.title"
+        backLabelKey="accountScreens.back"
+        [desktopHeader]="desktopHeader"
+      >
+        <ion-buttons slot="end"><ion-button data-testid="end-button"></ion-button></ion-buttons>
+      </app-account-page-header>
+    </ion-header>
+  `,
+})
+class HeaderHost {
+  @Input() desktopHeader = true;
+}
+
+async function render(desktopHeader: boolean) {
+  setUpAccountTestBed();
+  const fixture = TestBed.createComponent(HeaderHost);
+  fixture.componentRef.setInput('desktopHeader', desktopHeader);
+  const driver = formDriver(fixture);
+  await driver.render();
+  return driver.root.querySelector('ion-header')!;
+}
+
+describe('AccountPageHeaderComponent', () => {
+  // The kit's page transition animates a toolbar only where it stands right in the header.
+  it('puts the toolbar right in the page\u2019s header, the end buttons after its title', async () => {
+    const header = await render(true);
+    const toolbar = header.querySelector<HTMLElement>(':scope > ion-toolbar.ion-hide-md-up')!;
+    expect(toolbar).not.toBeNull();
+    expect(
+      Array.from(
+        toolbar.children,
+        (child: Element) => child.getAttribute('slot') ?? child.localName,
+      ),
+    ).toEqual(['start', 'ion-title', 'end']);
+    expect(toolbar.querySelector('ion-title')!.textContent).toBe('Premiile mele');
+    expect(toolbar.querySelector('ion-back-button')!.getAttribute('aria-label')).toBe('Înapoi');
+    expect(toolbar.querySelector('[slot=end] [data-testid="end-button"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['shows', true, 1],
+    ['leaves out', false, 0],
+  ])('%s the desktop header beside the toolbar', async (_, desktopHeader, count) => {
+    const header = await render(desktopHeader);
+    expect(header.querySelectorAll(':scope > .ion-hide-md-down > msr-desktop-header').length).toBe(
+      count,
+    );
+  });
+});

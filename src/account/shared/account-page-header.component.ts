@@ -1,0 +1,80 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+
+/**
+ * The top of an account sub-page, placed in its `ion-header`: below 768 px a toolbar with the
+ * back button and the page's title, from 768 px the desktop header without its cart button.
+ * Buttons the page puts at the toolbar's end come in through `slot="end"`.
+ *
+ * The toolbar is rendered beside this element, as a child of the page's own `ion-header`, not
+ * inside it: the UI kit's page transition treats only `ion-header > ion-toolbar` as a toolbar
+ * (its back button fades in place, its title slides), and anything else in the header slides
+ * in with the content.
+ */
+@Component({
+  selector: 'app-account-page-header',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ng-template #header>
+      <ion-toolbar
+        class="account-page-toolbar ion-hide-md-up"
+        [class.account-page-toolbar-tall]="tall"
+      >
+        <ion-buttons slot="start">
+          <ion-back-button
+            text=""
+            [defaultHref]="backHref"
+            [icon]="backIcon"
+            [attr.aria-label]="backLabelKey | translate"
+          ></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ titleKey | translate }}</ion-title>
+        <ng-content select="[slot=end]"></ng-content>
+      </ion-toolbar>
+      @if (desktopHeader) {
+        <div class="ion-hide-md-down">
+          <msr-desktop-header [showCartButton]="false"></msr-desktop-header>
+        </div>
+      }
+    </ng-template>
+  `,
+  styles: `
+    :host {
+      display: none;
+    }
+    .account-page-toolbar-tall {
+      --min-height: 56px;
+    }
+  `,
+})
+export class AccountPageHeaderComponent implements OnInit {
+  /** The dictionary key of the page's title. */
+  @Input({ required: true }) titleKey!: string;
+  /** The dictionary key of the back button's accessible name. */
+  @Input() backLabelKey = 'page.back';
+  /** Where the back button leads when there is no page to go back to. */
+  @Input() backHref = '/account';
+  /** The back button's icon; none keeps the UI kit's own. */
+  @Input() backIcon?: string;
+  /** A 56 px toolbar (the list and form pages) in place of the UI kit's height. */
+  @Input({ transform: booleanAttribute }) tall = false;
+  /** The desktop header from 768 px; the company screens show none. */
+  @Input({ transform: booleanAttribute }) desktopHeader = true;
+
+  @ViewChild('header', { static: true }) private readonly header!: TemplateRef<unknown>;
+  private readonly place = inject(ViewContainerRef);
+
+  ngOnInit(): void {
+    this.place.createEmbeddedView(this.header);
+  }
+}
