@@ -21,13 +21,19 @@ import { setupConfig } from '../../services/ui-kit/ui-kit-core';
 export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 /**
- * The code of the frame's own elements (app, router outlet, content, header, toolbar), which
- * the UI kit fetches only when the frame first shows them; nothing inside the frame is visible
- * until it has run. Asked for now, it arrives while the website loads, and the UI kit then
- * finds it already there.
+ * The code of the frame's own elements: app, router outlet, content, header, toolbar; the tab
+ * bar and its labels; buttons and icons (the cookie banner, the tab icons); skeleton texts. The
+ * UI kit fetches an element's code only when the element first shows, and it shows the frame
+ * only once every element inside it has its code, so nothing is visible until all of it is in.
+ * Asked for now, it arrives while the website loads, and the UI kit then finds it already there.
  */
 export function prefetchFrameElements(): Promise<unknown> {
-  return import('@ionic/core/dist/esm/ion-app_8.entry.js').catch(() => undefined);
+  return Promise.all([
+    import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  ]).catch(() => undefined);
 }
 
 /** Registers the UI kit's elements with the page; tests stand in for it. */
