@@ -14,6 +14,7 @@ import { Category } from '../../model/menu/category';
 import { Product, formatPrice } from '../../model/product/product';
 import { WebsiteRestaurantConfig } from '../../model/restaurant/website-restaurant-config';
 import { failureMessage } from '../../services/shopping-cart.service';
+import { WIDE_LAYOUT_QUERY } from '../../services/wide-layout.service';
 import { CustomerState } from '../../store/customer/customer.state';
 import { SelectModalComponent } from '../../widgets/select-modal/select-modal.component';
 import { CartPage, NEW_CARD, OFFERED_PAYMENT_METHODS } from './cart.page';
@@ -28,7 +29,6 @@ export const ADD_PRODUCT_FAILED = 'messages.add-product-failed';
 export const CAR_ICON = 'assets/icon/car.svg';
 export const LOCATION_ICON = 'assets/icon/location.svg';
 /** From this width the two columns stand side by side, and the desktop frame shows. */
-export const WIDE_LAYOUT_QUERY = '(min-width: 768px)';
 /** A chooser shows its search field above this many options. */
 const SEARCH_ABOVE = 5;
 

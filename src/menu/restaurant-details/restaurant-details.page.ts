@@ -8,6 +8,7 @@ import { WebsiteHasRestaurantListItem } from '../../model/restaurant/website-has
 import { AvailabilityRequest } from '../../store/restaurant/restaurant-state.model';
 import { RestaurantState } from '../../store/restaurant/restaurant.state';
 import { WebsiteState } from '../../store/website/website.state';
+import { WideLayoutService } from '../../services/wide-layout.service';
 import { scrollTopOf } from './hide-header.directive';
 import { MensaroRestaurantDetailsPage } from './mensaro-restaurant-details.page';
 import { PRODUCT_SEARCH_MODAL_COMPONENT } from './product-search-modal';
@@ -34,6 +35,8 @@ export class RestaurantDetailsPage
   extends MensaroRestaurantDetailsPage
   implements OnInit, OnDestroy
 {
+  /** The wide layout's hero and cart are built only there. */
+  readonly wide = inject(WideLayoutService).wide;
   private readonly modalController = inject(ModalController);
   private readonly searchModal = inject(PRODUCT_SEARCH_MODAL_COMPONENT, { optional: true });
 

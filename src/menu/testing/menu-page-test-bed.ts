@@ -12,6 +12,7 @@ import {
 import { provideTranslateService } from '@ngx-translate/core';
 import { Store } from '@ngxs/store';
 import { CookieService } from '../../services/cookie.service';
+import { WIDE_LAYOUT_QUERY } from '../../services/wide-layout.service';
 import { FakeOverlayController } from '../../services/testing/fake-overlay-controllers';
 import { setUpHttpStore } from '../../services/testing/http-store-harness';
 import { ActionRecorder } from '../../store/testing/store-harness';
@@ -78,7 +79,9 @@ export async function setUpMenuPage(options: MenuPageBedOptions): Promise<MenuPa
   const toasts = new FakeOverlayController();
   const alerts = new FakeOverlayController();
   const modals = new FakeOverlayController();
-  fakeMatchMedia();
+  // The wide layout's widgets build their content, as they did before they followed the width;
+  // every other query (the slider's, the modal's) answers false.
+  fakeMatchMedia((query) => query === WIDE_LAYOUT_QUERY);
   TestBed.configureTestingModule({
     imports: options.imports,
     providers: [

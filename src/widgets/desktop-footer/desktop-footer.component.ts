@@ -18,6 +18,7 @@ import { StaticPageDisplayZones } from '../../model/website/static-page-display-
 import { Website } from '../../model/website/website';
 import { RestaurantService } from '../../services/restaurant.service';
 import { WebsiteState } from '../../store/website/website.state';
+import { WideLayoutService } from '../../services/wide-layout.service';
 
 /** Each word with its first letter in capitals; the rest of the word as written. */
 export function capitalizeWords(text: string | null | undefined): string {
@@ -48,6 +49,9 @@ export class DesktopFooterComponent implements OnInit {
   firstColumn?: FooterInfoCol;
   otherColumns: FooterInfoCol[] = [];
   footerPages: { label: string; link: string[] }[] = [];
+
+  /** Built only in the wide layout, the only one that shows it. */
+  readonly wide = inject(WideLayoutService).wide;
 
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute, { optional: true });

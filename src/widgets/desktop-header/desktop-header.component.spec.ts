@@ -11,6 +11,7 @@ import { EnvironmentConfig } from '../../model/config/environment-config';
 import { FeatureService } from '../../services/feature.service';
 import { setUpStore } from '../../store/testing/store-harness';
 import { SetWebsite } from '../../store/website/website.actions';
+import { resizableMatchMedia } from '../../services/testing/resizable-match-media';
 import { DesktopHeaderModule } from './desktop-header.module';
 
 @Component({
@@ -73,6 +74,21 @@ async function render({ website = {}, features = [], url = '/pages/despre-noi' }
 }
 
 describe('DesktopHeaderComponent', () => {
+  it('builds nothing in a phone-wide window, and its bar once the window is widened', async () => {
+    const realMatchMedia = window.matchMedia;
+    try {
+      const viewport = resizableMatchMedia(390);
+      const { root, links, harness } = await render();
+      expect(root.querySelector('msr-desktop-header')?.children.length).toBe(0);
+      viewport.resize(1280);
+      await harness.fixture.whenStable();
+      expect(root.querySelector('header.msr-desktop-header')).not.toBeNull();
+      expect(links()[0]).toMatchObject({ text: 'Restaurant' });
+    } finally {
+      window.matchMedia = realMatchMedia;
+    }
+  });
+
   it.each([
     [1, '/restaurants/olvenna-centru'],
     [2, '/restaurants'],

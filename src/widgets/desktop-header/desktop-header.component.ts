@@ -15,6 +15,7 @@ import { Website } from '../../model/website/website';
 import { WebsiteFeatures } from '../../model/website/website-features';
 import { FeatureService } from '../../services/feature.service';
 import { WebsiteState } from '../../store/website/website.state';
+import { WideLayoutService } from '../../services/wide-layout.service';
 
 /** A section link of the bar: its label key, its address and the word that marks it active. */
 export interface HeaderLink {
@@ -44,6 +45,9 @@ export class DesktopHeaderComponent implements OnInit {
 
   website: Website | null = null;
   readonly WebsiteFeatures = WebsiteFeatures;
+
+  /** Built only in the wide layout, the only one that shows it. */
+  readonly wide = inject(WideLayoutService).wide;
 
   private readonly store = inject(Store);
   private readonly router = inject(Router);
