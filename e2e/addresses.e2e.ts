@@ -39,8 +39,10 @@ describe('the address pages', () => {
 
         // The page's street suggestions and geocoding come from the back end, no Maps script.
         await page.getByTestId('address-street').locator('input').fill('Strada Lungă');
+        // Waiting starts before the click: the answer may come before the click returns.
+        const place = page.waitForResponse((r) => r.url().includes('/api/v2/google/get-place/'));
         await page.getByRole('button', { name: 'Strada Lungă 105, Brașov, România' }).click();
-        await page.waitForResponse((r) => r.url().includes('/api/v2/google/get-place/'));
+        await place;
         await type(page, 'address-number', '105');
         const saved = page.waitForResponse(
           (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v2/address'),
