@@ -1,24 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  TemplateRef,
-  ViewChild,
-  ViewContainerRef,
-  booleanAttribute,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+import { HeaderBesideHost } from '../../widgets/page-header/header-beside-host';
 
 /**
  * The top of an account sub-page, placed in its `ion-header`: below 768 px a toolbar with the
  * back button and the page's title, from 768 px the desktop header without its cart button.
  * Buttons the page puts at the toolbar's end come in through `slot="end"`.
- *
- * The toolbar is rendered beside this element, as a child of the page's own `ion-header`, not
- * inside it: the UI kit's page transition treats only `ion-header > ion-toolbar` as a toolbar
- * (its back button fades in place, its title slides), and anything else in the header slides
- * in with the content.
+ * Both are rendered straight into the page's `ion-header` so the page transition animates the
+ * toolbar as a toolbar.
  */
 @Component({
   selector: 'app-account-page-header',
@@ -57,7 +45,7 @@ import {
     }
   `,
 })
-export class AccountPageHeaderComponent implements OnInit {
+export class AccountPageHeaderComponent extends HeaderBesideHost {
   /** The dictionary key of the page's title. */
   @Input({ required: true }) titleKey!: string;
   /** The dictionary key of the back button's accessible name. */
@@ -70,11 +58,4 @@ export class AccountPageHeaderComponent implements OnInit {
   @Input({ transform: booleanAttribute }) tall = false;
   /** The desktop header from 768 px; the company screens show none. */
   @Input({ transform: booleanAttribute }) desktopHeader = true;
-
-  @ViewChild('header', { static: true }) private readonly header!: TemplateRef<unknown>;
-  private readonly place = inject(ViewContainerRef);
-
-  ngOnInit(): void {
-    this.place.createEmbeddedView(this.header);
-  }
 }

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { describe, expect, it } from 'vitest';
+import { formDriver, setUpAuthTestBed } from '../../account/auth/testing/auth-test-bed';
+import { OrderHistorySharedModule } from './order-history-shared.module';
+
+/** An order screen's header as the order pages write it. */
+@Component({
+  selector: 'app-order-toolbar-host',
+  imports: [IonicModule, OrderHistorySharedModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <app-order-history-toolbar [backTo]="backTo">
+        <span class="toolbar-title">{{ title }}</span>
+      </app-order-history-toolbar>
+    </ion-header>
+  `,
+})
+class OrderToolbarHost {
+  @Input() backTo = '/account';
+  @Input() title = 'Istoric comenzi';
+}
+
+async function render() {
+  setUpAuthTestBed({ providers: [provideRouter([])] });
+  const fixture = TestBed.createComponent(OrderToolbarHost);
+  const driver = formDriver(fixture);
+  await driver.render();
+  const header = driver.root.querySelector('ion-header')!;
+  const backButton = () => header.querySelector('ion-back-button') as HTMLIonBackButtonElement;
+  return { fixture, driver, header, backButton };
+}
+
+describe('OrderHistoryToolbarComponent', () => {
+  // The kit's page transition animates a toolbar only where it stands right in the header.
+  it('puts the toolbar right in the page\u2019s header, with the back button and the title', async () => {
+    const { header, backButton } = await render();
+    const toolbar = header.querySelector<HTMLElement>(':scope > ion-toolbar.ion-hide-md-up')!;
+    expect(toolbar).not.toBeNull();
+    expect(
+      Array.from(
+        toolbar.children,
+        (child: Element) => child.getAttribute('slot') ?? child.localName,
+      ),
+    ).toEqual(['start', 'ion-title']);
+    expect(toolbar.querySelector('ion-title > .toolbar-title')!.textContent).toBe(
+      'Istoric comenzi',
+    );
+    expect(backButton().closest('ion-toolbar')).toBe(toolbar);
+    expect(backButton().getAttribute('aria-label')).toBe('Inapoi');
+    expect(backButton().icon).toBe('chevron-back-outline');
+    expect(backButton().text).toBe('');
+    expect(header.querySelector('app-order-history-toolbar')!.children.length).toBe(0);
+  });
+
+  it('leads back to the target it is given and follows the projected title', async () => {
+    const { fixture, driver, header, backButton } = await render();
+    expect(backButton().defaultHref).toBe('/account');
+    fixture.componentRef.setInput('backTo', '/account/order-history');
+    fixture.componentRef.setInput('title', 'Comanda #1024');
+    await driver.render();
+    expect(backButton().defaultHref).toBe('/account/order-history');
+    expect(header.querySelector('ion-title')!.textContent!.trim()).toBe('Comanda #1024');
+  });
+});
