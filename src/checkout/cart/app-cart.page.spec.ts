@@ -19,6 +19,7 @@ import { Product } from '../../model/product/product';
 import { Schedule } from '../../model/schedule/schedule';
 import { SetCustomer, SetCustomerCards } from '../../store/customer/customer.actions';
 import { AddPendingProduct, SetCart } from '../../store/shopping-cart/shopping-cart.actions';
+import { fakeMatchMedia } from '../../widgets/testing/fake-match-media';
 import { AppCartPage } from './app-cart.page';
 import { CartModule } from './cart.module';
 import { CompanyFormModalComponent } from './company-form-modal.component';
@@ -57,6 +58,8 @@ const location = (id: number, name: string) =>
   read({ id, name, address: 'Piața Sfatului 14' }, PickUpLocation);
 
 function open(setup: Setup & { cart?: ShoppingCart | null } = {}) {
+  // A phone-wide window: the recommended products show as a slider.
+  fakeMatchMedia(() => false);
   const view = openCheckout(AppCartPage, {
     ...setup,
     testModule: { imports: [CartModule] },

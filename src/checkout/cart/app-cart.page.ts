@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { CheckboxCustomEvent } from '@ionic/angular';
 import { catchError, concatMap, defaultIfEmpty, finalize, firstValueFrom, of, take } from 'rxjs';
 import { AddProductStrategy } from '../../model/cart/add-product-strategy';
@@ -14,7 +21,7 @@ import { Category } from '../../model/menu/category';
 import { Product, formatPrice } from '../../model/product/product';
 import { WebsiteRestaurantConfig } from '../../model/restaurant/website-restaurant-config';
 import { failureMessage } from '../../services/shopping-cart.service';
-import { WIDE_LAYOUT_QUERY } from '../../services/wide-layout.service';
+import { WideLayoutService } from '../../services/wide-layout.service';
 import { CustomerState } from '../../store/customer/customer.state';
 import { SelectModalComponent } from '../../widgets/select-modal/select-modal.component';
 import { CartPage, NEW_CARD, OFFERED_PAYMENT_METHODS } from './cart.page';
@@ -171,7 +178,7 @@ export class AppCartPage extends CartPage implements OnInit {
   /** The checks before sending run (choosers and forms may be open). */
   preparingSend = false;
   /** From 768 px wide. */
-  wide = false;
+  readonly wide = inject(WideLayoutService).wide;
   /** Saved cards per view: more on a large screen. */
   cardsPerView = 1.1;
 
@@ -189,7 +196,6 @@ export class AppCartPage extends CartPage implements OnInit {
   override ngOnInit(): void {
     super.ngOnInit();
     this.cardsPerView = this.platform.isNative() || this.platform.isMobileWeb() ? 1.1 : 2.1;
-    this.followLayout();
     this.loadCart(false);
     this.loadPickUpLocations();
     this.loadRestaurantExtras();
@@ -635,18 +641,6 @@ export class AppCartPage extends CartPage implements OnInit {
         },
         error: (error: unknown) => console.warn('The recommended products were not read', error),
       });
-  }
-
-  private followLayout(): void {
-    const query = typeof matchMedia === 'function' ? matchMedia(WIDE_LAYOUT_QUERY) : null;
-    if (!query) return;
-    this.wide = query.matches;
-    const onChange = (event: MediaQueryListEvent) => {
-      this.wide = event.matches;
-      this.changed();
-    };
-    query.addEventListener?.('change', onChange);
-    this.destroyRef.onDestroy(() => query.removeEventListener?.('change', onChange));
   }
 
   private scrollToSlide(slider: HTMLElement, index: number): void {
