@@ -37,9 +37,6 @@ import { HeaderBesideHost } from '../../widgets/page-header/header-beside-host';
     </ng-template>
   `,
   styles: `
-    :host {
-      display: none;
-    }
     .account-page-toolbar-tall {
       --min-height: 56px;
     }

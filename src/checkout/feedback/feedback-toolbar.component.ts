@@ -25,9 +25,6 @@ import { HeaderBesideHost } from '../../widgets/page-header/header-beside-host';
     </ng-template>
   `,
   styles: `
-    :host {
-      display: none;
-    }
     .toolbar-logo {
       display: block;
       height: 36px;

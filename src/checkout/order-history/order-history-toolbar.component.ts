@@ -25,11 +25,6 @@ import { HeaderBesideHost } from '../../widgets/page-header/header-beside-host';
       </ion-toolbar>
     </ng-template>
   `,
-  styles: `
-    :host {
-      display: none;
-    }
-  `,
 })
 export class OrderHistoryToolbarComponent extends HeaderBesideHost {
   /** Where the back button leads when the page has no history to go back to. */

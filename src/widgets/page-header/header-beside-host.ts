@@ -5,9 +5,9 @@ import { Directive, OnInit, TemplateRef, ViewChild, ViewContainerRef, inject } f
  * children of the page's `ion-header`, not inside it: the UI kit's page transition treats only
  * `ion-header > ion-toolbar` as a toolbar (its back button fades in place, its title slides),
  * and anything else in the header slides in with the content. The widget's own element stays
- * empty and is hidden with `:host { display: none; }`.
+ * empty and hidden.
  */
-@Directive()
+@Directive({ host: { '[style.display]': "'none'" } })
 export abstract class HeaderBesideHost implements OnInit {
   @ViewChild('header', { static: true }) private readonly header!: TemplateRef<unknown>;
   private readonly place = inject(ViewContainerRef);

@@ -30,9 +30,6 @@ import { HeaderBesideHost } from '../../../widgets/page-header/header-beside-hos
     </ng-template>
   `,
   styles: `
-    :host {
-      display: none;
-    }
     .cart-page-toolbar {
       --min-height: 56px;
     }
