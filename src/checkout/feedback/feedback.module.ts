@@ -6,6 +6,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { FEATURES_ROUTE_DATA } from '../../guards/feature.guard';
 import { WebsiteFeatures } from '../../model/website/website-features';
 import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { InputModule } from '../../widgets/input/input.module';
 import { AddHostPipeModule } from '../../widgets/pipes/add-host-pipe.module';
 import { StarRatingModule } from '../widgets/star-rating/star-rating.module';
@@ -44,6 +46,8 @@ const routes: Routes = [
     RouterModule.forChild(routes),
     AddHostPipeModule,
     ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
     InputModule,
     StarRatingModule,
   ],

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../widgets/desktop-header/desktop-header.module';
 import { OrderHistoryCardModule } from '../widgets/order-history-card/order-history-card.module';
 import { OrderHistoryListSkeletonComponent } from './order-history-list-skeleton.component';
 import { OrderHistorySharedModule } from './order-history-shared.module';
@@ -28,6 +30,8 @@ const routes: Routes = [
     RouterModule.forChild(routes),
     OrderHistoryCardModule,
     ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
   ],
 })
 export class OrderHistoryPageModule {}

@@ -257,6 +257,22 @@ describe('MensaroOrderHistoryDetailsPage', () => {
     expect(view.database.listenerCount()).toBe(0);
   });
 
+  it('from 768 px shows the desktop header without its cart button, and the footer only with an order', async () => {
+    const view = await open();
+    const header = view.element.querySelector('ion-header .ion-hide-md-down msr-desktop-header');
+    expect(header?.querySelector('.msr-desktop-header-link')).not.toBeNull();
+    expect(header?.querySelector('msr-cart-button')).toBeNull();
+    await view.fail();
+    expect(
+      view.element.querySelector('ion-content .ion-hide-md-down msr-desktop-footer'),
+    ).toBeNull();
+    view.page.retry();
+    await view.answer(ORDER, view.requests()[0]);
+    expect(
+      view.element.querySelector('ion-content .ion-hide-md-down msr-desktop-footer'),
+    ).not.toBeNull();
+  });
+
   it('an order the server does not know shows "order not found" with its message, and retry loads it', async () => {
     const view = await open();
     await view.fail();

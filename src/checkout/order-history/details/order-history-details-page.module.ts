@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../../../widgets/button/button.module';
+import { DesktopFooterModule } from '../../../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../../../widgets/desktop-header/desktop-header.module';
 import { DeliveryUserModule } from '../../widgets/delivery-user/delivery-user.module';
 import { OrderHistoryEntryCardModule } from '../../widgets/order-history-entry-card/order-history-entry-card.module';
 import { SplitPriceModule } from '../../widgets/split-price/split-price.module';
@@ -19,6 +21,8 @@ const routes: Routes = [{ path: '', component: OrderHistoryDetailsPage }];
     TranslateModule,
     RouterModule.forChild(routes),
     ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
     OrderHistoryEntryCardModule,
     DeliveryUserModule,
     SplitPriceModule,
