@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
+import { toolbarParts } from '../../widgets/testing/toolbar-parts';
 import { formDriver } from '../auth/testing/auth-test-bed';
 import { setUpAccountTestBed } from '../testing/account-pages-test-bed';
 import { AccountPageHeaderModule } from './account-page-header.module';
@@ -42,12 +43,7 @@ describe('AccountPageHeaderComponent', () => {
     const header = await render(true);
     const toolbar = header.querySelector<HTMLElement>(':scope > ion-toolbar.ion-hide-md-up')!;
     expect(toolbar).not.toBeNull();
-    expect(
-      Array.from(
-        toolbar.children,
-        (child: Element) => child.getAttribute('slot') ?? child.localName,
-      ),
-    ).toEqual(['start', 'ion-title', 'end']);
+    expect(toolbarParts(toolbar)).toEqual(['start', 'ion-title', 'end']);
     expect(toolbar.querySelector('ion-title')!.textContent).toBe('Premiile mele');
     expect(toolbar.querySelector('ion-back-button')!.getAttribute('aria-label')).toBe('Înapoi');
     expect(toolbar.querySelector('[slot=end] [data-testid="end-button"]')).not.toBeNull();

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
-import { formDriver, setUpAuthTestBed } from '../../account/auth/testing/auth-test-bed';
+import { toolbarParts } from '../../widgets/testing/toolbar-parts';
+import { renderHeaderHost } from '../testing/header-host';
 import { OrderHistorySharedModule } from './order-history-shared.module';
 
 /** An order screen's header as the order pages write it. */
@@ -24,15 +23,7 @@ class OrderToolbarHost {
   @Input() title = 'Istoric comenzi';
 }
 
-async function render() {
-  setUpAuthTestBed({ providers: [provideRouter([])] });
-  const fixture = TestBed.createComponent(OrderToolbarHost);
-  const driver = formDriver(fixture);
-  await driver.render();
-  const header = driver.root.querySelector('ion-header')!;
-  const backButton = () => header.querySelector('ion-back-button') as HTMLIonBackButtonElement;
-  return { fixture, driver, header, backButton };
-}
+const render = () => renderHeaderHost(OrderToolbarHost);
 
 describe('OrderHistoryToolbarComponent', () => {
   // The kit's page transition animates a toolbar only where it stands right in the header.
@@ -40,12 +31,7 @@ describe('OrderHistoryToolbarComponent', () => {
     const { header, backButton } = await render();
     const toolbar = header.querySelector<HTMLElement>(':scope > ion-toolbar.ion-hide-md-up')!;
     expect(toolbar).not.toBeNull();
-    expect(
-      Array.from(
-        toolbar.children,
-        (child: Element) => child.getAttribute('slot') ?? child.localName,
-      ),
-    ).toEqual(['start', 'ion-title']);
+    expect(toolbarParts(toolbar)).toEqual(['start', 'ion-title']);
     expect(toolbar.querySelector('ion-title > .toolbar-title')!.textContent).toBe(
       'Istoric comenzi',
     );

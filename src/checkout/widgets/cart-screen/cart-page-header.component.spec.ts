@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
-import { formDriver, setUpAuthTestBed } from '../../../account/auth/testing/auth-test-bed';
+import { toolbarParts } from '../../../widgets/testing/toolbar-parts';
+import { renderHeaderHost } from '../../testing/header-host';
 import { CartScreenModule } from './cart-screen.module';
 
 /** A cart screen's header as the cart pages write it. */
@@ -21,15 +20,7 @@ class CartHeaderHost {
   @Input() menuLink = '/restaurants/olvenna-centru/menu';
 }
 
-async function render() {
-  setUpAuthTestBed({ providers: [provideRouter([])] });
-  const fixture = TestBed.createComponent(CartHeaderHost);
-  const driver = formDriver(fixture);
-  await driver.render();
-  const header = driver.root.querySelector('ion-header')!;
-  const backButton = () => header.querySelector('ion-back-button') as HTMLIonBackButtonElement;
-  return { fixture, driver, header, backButton };
-}
+const render = () => renderHeaderHost(CartHeaderHost);
 
 describe('CartPageHeaderComponent', () => {
   // The kit's page transition animates a toolbar only where it stands right in the header.
@@ -39,12 +30,7 @@ describe('CartPageHeaderComponent', () => {
       ':scope > ion-toolbar.cart-page-toolbar.ion-hide-md-up',
     )!;
     expect(toolbar).not.toBeNull();
-    expect(
-      Array.from(
-        toolbar.children,
-        (child: Element) => child.getAttribute('slot') ?? child.localName,
-      ),
-    ).toEqual(['start', 'ion-title']);
+    expect(toolbarParts(toolbar)).toEqual(['start', 'ion-title']);
     expect(toolbar.querySelector('ion-title.cart-page-title')!.textContent).toBe('Cos');
     expect(backButton().closest('ion-toolbar')).toBe(toolbar);
     expect(backButton().getAttribute('aria-label')).toBe('Inapoi');
