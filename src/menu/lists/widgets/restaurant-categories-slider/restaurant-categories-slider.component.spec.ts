@@ -204,6 +204,29 @@ describe('RestaurantCategoriesSliderComponent', () => {
     expect(view.source.asked).toHaveLength(1);
   });
 
+  it('starts its slider a task after the row is built, and only a row still shown', async () => {
+    const view = await render('/restaurants');
+    const row = () => view.element.querySelector<HTMLElement & { swiper?: unknown }>('.slider');
+    const first = row()!;
+    // Until then the row keeps its place without a slider of its own.
+    expect(first.classList.contains('started')).toBe(false);
+    expect(first.swiper).toBeUndefined();
+    await new Promise((done) => setTimeout(done));
+    expect(first.classList.contains('started')).toBe(true);
+    expect(first.swiper).toBeDefined();
+
+    // A row taken away before its task comes never starts, nor does the one that replaced it
+    // start twice.
+    patchHost(view.fixture, { loading: true });
+    patchHost(view.fixture, { loading: false });
+    const second = row()!;
+    patchHost(view.fixture, { loading: true });
+    await new Promise((done) => setTimeout(done));
+    expect(second.isConnected).toBe(false);
+    expect(second.swiper).toBeUndefined();
+    expect(second.classList.contains('started')).toBe(false);
+  });
+
   it('a tile replaces a selection of two, and the address and the list follow', async () => {
     const view = await render('/restaurants?category=gratar&category=pizza');
     await view.tap('paste');

@@ -132,7 +132,14 @@ export class RestaurantCategoriesSliderComponent implements OnChanges, OnInit {
     this.slider = element;
     if (!element || element.swiper) return;
     Object.assign(element, this.sliderOptions());
-    element.initialize();
+    // A task after the row is built: the slider measures the page, and that would otherwise
+    // lengthen the task that renders the whole list. Until then the row's style lays the
+    // slides out as the slider will.
+    setTimeout(() => {
+      if (this.slider !== element || element.swiper || !element.isConnected) return;
+      element.initialize();
+      element.classList.add('started');
+    });
   }
 
   ngOnChanges(): void {
