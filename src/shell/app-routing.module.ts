@@ -3,6 +3,7 @@ import { RedirectFunction, Router, RouterModule, Routes } from '@angular/router'
 import { SelectedTableGuard } from '../guards/selected-table.guard';
 import { withScreenServices } from './overrides/deferred-services';
 import { IdlePreloadingStrategy, PRELOAD_AFTER_START_UP } from './routing/idle-preloading.strategy';
+import { SCREEN_IN_OWN_TASK } from './routing/screen-task.resolver';
 
 const afterStartUp = { [PRELOAD_AFTER_START_UP]: true };
 
@@ -22,6 +23,7 @@ export const toStartRoute: RedirectFunction = ({ queryParams }) => {
 export const ROOT_ROUTES: Routes = [
   {
     path: 'account',
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('../account/account-page.module').then((m) => m.AccountPageModule),
     ),
@@ -29,6 +31,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'login',
     data: afterStartUp,
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('../account/auth/login/mensaro-login-page.module').then(
         (m) => m.MensaroLoginPageModule,
@@ -38,6 +41,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'signup',
     data: afterStartUp,
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('../account/auth/signup/mensaro-signup-page.module').then(
         (m) => m.MensaroSignupPageModule,
@@ -47,6 +51,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'confirm-reset-password',
     data: afterStartUp,
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('../account/auth/confirmation-reset-password/confirmation-reset-password.module').then(
         (m) => m.ConfirmationResetPasswordModule,
@@ -56,6 +61,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'pages',
     data: afterStartUp,
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('./pages/static-page/static-page.module').then((m) => m.StaticPageModule),
     ),
@@ -63,6 +69,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'payment',
     data: afterStartUp,
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('../checkout/payment/payment.module').then((m) => m.PaymentModule),
     ),
@@ -71,6 +78,7 @@ export const ROOT_ROUTES: Routes = [
     // Every other address of one to three segments is the website's (sections, short links).
     path: '',
     canActivate: [SelectedTableGuard],
+    resolve: SCREEN_IN_OWN_TASK,
     loadChildren: withScreenServices(() =>
       import('./website/website-page.module').then((m) => m.WebsitePageModule),
     ),

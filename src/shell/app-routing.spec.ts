@@ -1,6 +1,13 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, Routes, provideRouter } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  Route,
+  Router,
+  RouterStateSnapshot,
+  Routes,
+  provideRouter,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import {
@@ -21,6 +28,7 @@ import { SetWebsite } from '../store/website/website.actions';
 import { PaymentConfirmationPage } from '../checkout/payment/payment-confirmation.page';
 import { ROOT_ROUTES } from './app-routing.module';
 import { PRELOAD_AFTER_START_UP } from './routing/idle-preloading.strategy';
+import { SCREEN_IN_OWN_TASK, screenInOwnTask } from './routing/screen-task.resolver';
 import { WEBSITE_ROUTES } from './website/website-page.module';
 
 /** The screens' guards may open overlays; none is looked at here. */
@@ -105,12 +113,12 @@ describe('root and website routes', () => {
     'the table link %s on a table website keeps its table through the redirect to %s',
     async (link, endsAt) => {
       await open(link, WITH_STAND_IN_SECTIONS, 'local-order');
-      await new Promise((resolve) => setTimeout(resolve));
+      // The guard opens the address again, and that navigation takes its own tasks.
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(endsAt));
       expect(TestBed.inject(TableService).getSelectedTable()).toEqual({
         tableId: '7',
         tableNumber: '3',
       });
-      expect(TestBed.inject(Router).url).toBe(endsAt);
       TestBed.inject(CookieService).delete(SELECTED_TABLE_COOKIE);
     },
   );
@@ -149,6 +157,22 @@ describe('root and website routes', () => {
     expect(harness.routeDebugElement?.componentInstance instanceof PaymentConfirmationPage).toBe(
       opens,
     );
+  });
+
+  it('creates the screen of each section a task after its module and guards, not in their task', async () => {
+    const loading = ROOT_ROUTES.filter((r) => r.loadChildren);
+    expect(loading.map((r) => r.resolve)).toEqual(loading.map(() => SCREEN_IN_OWN_TASK));
+
+    let resolved = false;
+    const answer = TestBed.runInInjectionContext(() =>
+      screenInOwnTask({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+    ) as Promise<true>;
+    void answer.then(() => (resolved = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    await new Promise((done) => setTimeout(done));
+    expect(resolved).toBe(true);
   });
 
   it('fetches the modules loaded "with the main code" right after start-up, the rest on first use', () => {
