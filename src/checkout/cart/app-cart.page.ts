@@ -35,7 +35,6 @@ export const ADD_PRODUCT_SUCCEEDED = 'messages.add-product-succeeded';
 export const ADD_PRODUCT_FAILED = 'messages.add-product-failed';
 export const CAR_ICON = 'assets/icon/car.svg';
 export const LOCATION_ICON = 'assets/icon/location.svg';
-/** From this width the two columns stand side by side, and the desktop frame shows. */
 /** A chooser shows its search field above this many options. */
 const SEARCH_ABOVE = 5;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { toolbarParts } from '../../widgets/testing/toolbar-parts';
-import { renderHeaderHost } from '../testing/header-host';
+import { expectChevronBackButton, renderHeaderHost } from '../testing/header-host';
 import { OrderHistorySharedModule } from './order-history-shared.module';
 
 /** An order screen's header as the order pages write it. */
@@ -35,10 +35,7 @@ describe('OrderHistoryToolbarComponent', () => {
     expect(toolbar.querySelector('ion-title > .toolbar-title')!.textContent).toBe(
       'Istoric comenzi',
     );
-    expect(backButton().closest('ion-toolbar')).toBe(toolbar);
-    expect(backButton().getAttribute('aria-label')).toBe('Inapoi');
-    expect(backButton().icon).toBe('chevron-back-outline');
-    expect(backButton().text).toBe('');
+    expectChevronBackButton(backButton(), toolbar);
     expect(header.querySelector('app-order-history-toolbar')!.children.length).toBe(0);
   });
 

@@ -7,20 +7,20 @@ import {
   defer,
   filter,
   finalize,
-  forkJoin,
-  from,
   map,
   of,
-  switchMap,
   take,
   tap,
 } from 'rxjs';
 import { CustomerCard } from '../../../model/customer/customer-card';
 import { ApiError } from '../../../model/errors/api-error';
-import { AlertService } from '../../../services/alert.service';
 import { CustomerService } from '../../../services/customer.service';
 import { ToastService } from '../../../services/toast.service';
-import { TranslatorService } from '../../../services/translator.service';
+import {
+  CONFIRM_ROLE,
+  ConfirmationAlertService,
+  ConfirmationTexts,
+} from '../../shared/confirmation-alert.service';
 
 export const DELETE_CARD_HEADER = 'messages.deleteCard.header';
 export const DELETE_CARD_NO = 'messages.deleteAddress.no';
@@ -28,7 +28,13 @@ export const DELETE_CARD_YES = 'messages.deleteAddress.yes';
 export const DELETE_CARD_SUCCEEDED = 'messages.delete-card-succeeded';
 export const DELETE_CARD_FAILED = 'messages.delete-card-failed';
 /** The role of the "Da" button. */
-export const DELETE_CARD_CONFIRM_ROLE = 'confirm';
+export const DELETE_CARD_CONFIRM_ROLE = CONFIRM_ROLE;
+
+const DELETE_CARD_CONFIRMATION: ConfirmationTexts = {
+  header: DELETE_CARD_HEADER,
+  cancel: DELETE_CARD_NO,
+  confirm: DELETE_CARD_YES,
+};
 
 /**
  * Deleting a saved card after the customer agrees, for the card tile and the cards page: a
@@ -36,10 +42,9 @@ export const DELETE_CARD_CONFIRM_ROLE = 'confirm';
  */
 @Injectable({ providedIn: 'root' })
 export class CardRemovalService {
-  private readonly alertService = inject(AlertService);
+  private readonly confirmation = inject(ConfirmationAlertService);
   private readonly customerService = inject(CustomerService);
   private readonly toastService = inject(ToastService);
-  private readonly translator = inject(TranslatorService);
 
   /**
    * Asks, then deletes; `busy` is told when the request starts and ends. Emits true once the
@@ -56,22 +61,7 @@ export class CardRemovalService {
 
   /** Whether the customer answered "Da"; closing the question otherwise is a no. */
   confirm(): Observable<boolean> {
-    return forkJoin({
-      header: this.text(DELETE_CARD_HEADER),
-      no: this.text(DELETE_CARD_NO),
-      yes: this.text(DELETE_CARD_YES),
-    }).pipe(
-      switchMap((texts) =>
-        this.alertService.create({
-          header: texts.header,
-          buttons: [
-            { text: texts.no, role: 'cancel' },
-            { text: texts.yes, role: DELETE_CARD_CONFIRM_ROLE },
-          ],
-        }),
-      ),
-      switchMap((alert) => from(alert.present()).pipe(switchMap(() => from(alert.onDidDismiss())))),
-      map(({ role }) => role === DELETE_CARD_CONFIRM_ROLE),
+    return this.confirmation.confirm(DELETE_CARD_CONFIRMATION).pipe(
       take(1),
       catchError(() => of(false)),
     );
@@ -91,13 +81,6 @@ export class CardRemovalService {
         else this.toast(DELETE_CARD_FAILED, true);
         return of(false);
       }),
-    );
-  }
-
-  private text(key: string): Observable<string> {
-    return this.translator.trans(key).pipe(
-      take(1),
-      map((text) => text ?? key),
     );
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 import { toolbarParts } from '../../../widgets/testing/toolbar-parts';
-import { renderHeaderHost } from '../../testing/header-host';
+import { expectChevronBackButton, renderHeaderHost } from '../../testing/header-host';
 import { CartScreenModule } from './cart-screen.module';
 
 /** A cart screen's header as the cart pages write it. */
@@ -32,10 +32,7 @@ describe('CartPageHeaderComponent', () => {
     expect(toolbar).not.toBeNull();
     expect(toolbarParts(toolbar)).toEqual(['start', 'ion-title']);
     expect(toolbar.querySelector('ion-title.cart-page-title')!.textContent).toBe('Cos');
-    expect(backButton().closest('ion-toolbar')).toBe(toolbar);
-    expect(backButton().getAttribute('aria-label')).toBe('Inapoi');
-    expect(backButton().icon).toBe('chevron-back-outline');
-    expect(backButton().text).toBe('');
+    expectChevronBackButton(backButton(), toolbar);
     expect(header.querySelector('msr-cart-page-header')!.children.length).toBe(0);
   });
 
