@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ButtonModule } from '../widgets/button/button.module';
+import { DesktopFooterModule } from '../widgets/desktop-footer/desktop-footer.module';
+import { DesktopHeaderModule } from '../widgets/desktop-header/desktop-header.module';
 import { AccountPage } from './account-page/account.page';
 import { MensaroAccountPage } from './account-page/mensaro-account.page';
 import { AccountRoutingModule } from './account-routing.module';
@@ -16,6 +18,8 @@ import { DeleteAccountModalModule } from './delete-account/delete-account-modal.
     IonicModule,
     TranslateModule,
     ButtonModule,
+    DesktopHeaderModule,
+    DesktopFooterModule,
     DeleteAccountModalModule,
     AccountRoutingModule,
   ],

@@ -121,6 +121,23 @@ describe('AccountPage', () => {
     expect(authentication).toHaveBeenCalledTimes(1);
   });
 
+  it('has the transparent toolbar for phones, the desktop header and footer for wide screens', async () => {
+    const { root } = await open();
+    const header = root.querySelector('ion-header')!;
+    expect(
+      header.querySelector(':scope > ion-toolbar.account-toolbar.ion-hide-md-up'),
+    ).not.toBeNull();
+    const desktop = header.querySelector(':scope > .ion-hide-md-down > msr-desktop-header');
+    expect(desktop).not.toBeNull();
+    expect(desktop!.querySelector('msr-cart-button')).toBeNull();
+    const footer = root.querySelector('ion-content > .ion-hide-md-down > msr-desktop-footer');
+    expect(footer).not.toBeNull();
+    expect(
+      root.querySelector('.account-body')!.compareDocumentPosition(footer!) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
   it('a footer page leads to its static page, its url as one path segment', async () => {
     const { root, router } = await open({
       staticPages: [
