@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { DesktopFooterModule } from '../../widgets/desktop-footer/desktop-footer.module';
 import { ListButtonModule } from '../../widgets/list-button/list-button.module';
 import { AccountPageHeaderModule } from '../shared/account-page-header.module';
 import { CompaniesFormCommonModule } from './companies-form-common.module';
@@ -23,6 +24,7 @@ const routes: Routes = [
     CustomCompaniesFormModule,
     ListButtonModule,
     AccountPageHeaderModule,
+    DesktopFooterModule,
     RouterModule.forChild(routes),
   ],
 })

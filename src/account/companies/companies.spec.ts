@@ -82,6 +82,23 @@ describe('invoice companies', () => {
   beforeEach(() => quietDisabledAttributeWarning());
   afterEach(() => vi.restoreAllMocks());
 
+  it.each(['/account/companies', '/account/companies/add', '/account/companies/edit/co-1'])(
+    '%s: the desktop header without its cart button above, the desktop footer below',
+    async (url) => {
+      const { root } = await navigate(url);
+      const desktop = root.querySelector('ion-header > .ion-hide-md-down > msr-desktop-header');
+      expect(desktop).not.toBeNull();
+      expect(desktop!.querySelector('msr-cart-button')).toBeNull();
+      expect(root.querySelector('ion-header > ion-toolbar.ion-hide-md-up')).not.toBeNull();
+      const footer = root.querySelector('ion-content > .ion-hide-md-down > msr-desktop-footer');
+      expect(footer).not.toBeNull();
+      expect(
+        root.querySelector('.account-screen')!.compareDocumentPosition(footer!) &
+          Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    },
+  );
+
   describe('the list', () => {
     it('shows each company with its fiscal code, linked to its form by an encoded id', async () => {
       const { root, store, render } = await navigate('/account/companies');

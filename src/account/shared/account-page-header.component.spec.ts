@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
@@ -14,24 +14,17 @@ import { AccountPageHeaderModule } from './account-page-header.module';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <app-account-page-header
-        titleKey="creditsPage.title"
-        backLabelKey="accountScreens.back"
-        [desktopHeader]="desktopHeader"
-      >
+      <app-account-page-header titleKey="creditsPage.title" backLabelKey="accountScreens.back">
         <ion-buttons slot="end"><ion-button data-testid="end-button"></ion-button></ion-buttons>
       </app-account-page-header>
     </ion-header>
   `,
 })
-class HeaderHost {
-  @Input() desktopHeader = true;
-}
+class HeaderHost {}
 
-async function render(desktopHeader: boolean) {
+async function render() {
   setUpAccountTestBed();
   const fixture = TestBed.createComponent(HeaderHost);
-  fixture.componentRef.setInput('desktopHeader', desktopHeader);
   const driver = formDriver(fixture);
   await driver.render();
   return driver.root.querySelector('ion-header')!;
@@ -40,7 +33,7 @@ async function render(desktopHeader: boolean) {
 describe('AccountPageHeaderComponent', () => {
   // The kit's page transition animates a toolbar only where it stands right in the header.
   it('puts the toolbar right in the page\u2019s header, the end buttons after its title', async () => {
-    const header = await render(true);
+    const header = await render();
     const toolbar = header.querySelector<HTMLElement>(':scope > ion-toolbar.ion-hide-md-up')!;
     expect(toolbar).not.toBeNull();
     expect(toolbarParts(toolbar)).toEqual(['start', 'ion-title', 'end']);
@@ -49,13 +42,10 @@ describe('AccountPageHeaderComponent', () => {
     expect(toolbar.querySelector('[slot=end] [data-testid="end-button"]')).not.toBeNull();
   });
 
-  it.each([
-    ['shows', true, 1],
-    ['leaves out', false, 0],
-  ])('%s the desktop header beside the toolbar', async (_, desktopHeader, count) => {
-    const header = await render(desktopHeader);
-    expect(header.querySelectorAll(':scope > .ion-hide-md-down > msr-desktop-header').length).toBe(
-      count,
-    );
+  it('shows the desktop header without its cart button beside the toolbar', async () => {
+    const header = await render();
+    const desktop = header.querySelectorAll(':scope > .ion-hide-md-down > msr-desktop-header');
+    expect(desktop.length).toBe(1);
+    expect(desktop[0].querySelector('msr-cart-button')).toBeNull();
   });
 });

@@ -29,11 +29,9 @@ import { HeaderBesideHost } from '../../widgets/page-header/header-beside-host';
         <ion-title>{{ titleKey | translate }}</ion-title>
         <ng-content select="[slot=end]"></ng-content>
       </ion-toolbar>
-      @if (desktopHeader) {
-        <div class="ion-hide-md-down">
-          <msr-desktop-header [showCartButton]="false"></msr-desktop-header>
-        </div>
-      }
+      <div class="ion-hide-md-down">
+        <msr-desktop-header [showCartButton]="false"></msr-desktop-header>
+      </div>
     </ng-template>
   `,
   styles: `
@@ -53,6 +51,4 @@ export class AccountPageHeaderComponent extends HeaderBesideHost {
   @Input() backIcon?: string;
   /** A 56 px toolbar (the list and form pages) in place of the UI kit's height. */
   @Input({ transform: booleanAttribute }) tall = false;
-  /** The desktop header from 768 px; the company screens show none. */
-  @Input({ transform: booleanAttribute }) desktopHeader = true;
 }
