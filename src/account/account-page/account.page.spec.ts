@@ -8,6 +8,7 @@ import { IN_APP_BROWSER_ADAPTER } from '../../services/adapters/in-app-browser.a
 import { ModalService } from '../../services/modal.service';
 import { CustomerState } from '../../store/customer/customer.state';
 import { quietDisabledAttributeWarning } from '../../widgets/testing/quiet-disabled-warning';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import { DeleteAccountModalComponent } from '../delete-account/delete-account-modal.component';
 import {
   API_HOST,
@@ -123,19 +124,12 @@ describe('AccountPage', () => {
 
   it('has the transparent toolbar for phones, the desktop header and footer for wide screens', async () => {
     const { root } = await open();
-    const header = root.querySelector('ion-header')!;
-    expect(
-      header.querySelector(':scope > ion-toolbar.account-toolbar.ion-hide-md-up'),
-    ).not.toBeNull();
-    const desktop = header.querySelector(':scope > .ion-hide-md-down > msr-desktop-header');
-    expect(desktop).not.toBeNull();
-    expect(desktop!.querySelector('msr-cart-button')).toBeNull();
-    const footer = root.querySelector('ion-content > .ion-hide-md-down > msr-desktop-footer');
-    expect(footer).not.toBeNull();
-    expect(
-      root.querySelector('.account-body')!.compareDocumentPosition(footer!) &
-        Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
+    expect(await screenFrame(root)).toMatchObject({
+      header: ['ion-toolbar (narrow)', 'div (wide)'],
+      desktopHeaderIn: 'header',
+      desktopHeaderCart: false,
+      desktopFooter: true,
+    });
   });
 
   it('a footer page leads to its static page, its url as one path segment', async () => {

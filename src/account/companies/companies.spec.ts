@@ -10,6 +10,7 @@ import { CustomerState } from '../../store/customer/customer.state';
 import { SetCartConfig } from '../../store/shopping-cart/shopping-cart.actions';
 import { ShoppingCartState } from '../../store/shopping-cart/shopping-cart.state';
 import { quietDisabledAttributeWarning } from '../../widgets/testing/quiet-disabled-warning';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import {
   API_HOST,
   formDriver,
@@ -86,16 +87,13 @@ describe('invoice companies', () => {
     '%s: the desktop header without its cart button above, the desktop footer below',
     async (url) => {
       const { root } = await navigate(url);
-      const desktop = root.querySelector('ion-header > .ion-hide-md-down > msr-desktop-header');
-      expect(desktop).not.toBeNull();
-      expect(desktop!.querySelector('msr-cart-button')).toBeNull();
-      expect(root.querySelector('ion-header > ion-toolbar.ion-hide-md-up')).not.toBeNull();
-      const footer = root.querySelector('ion-content > .ion-hide-md-down > msr-desktop-footer');
-      expect(footer).not.toBeNull();
-      expect(
-        root.querySelector('.account-screen')!.compareDocumentPosition(footer!) &
-          Node.DOCUMENT_POSITION_FOLLOWING,
-      ).toBeTruthy();
+      // The header widget's own element stays in place, empty and hidden, before what it renders.
+      expect(await screenFrame(root)).toMatchObject({
+        header: ['app-account-page-header (all)', 'ion-toolbar (narrow)', 'div (wide)'],
+        desktopHeaderIn: 'header',
+        desktopHeaderCart: false,
+        desktopFooter: true,
+      });
     },
   );
 

@@ -20,7 +20,7 @@ import { setUpHttpStore } from '../../services/testing/http-store-harness';
 import { SetCart } from '../../store/shopping-cart/shopping-cart.actions';
 import { SetWebsite } from '../../store/website/website.actions';
 import { WebsiteState } from '../../store/website/website.state';
-import { screenFrame } from '../testing/screen-frame';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import { MarketplaceModule } from './marketplace.module';
 import { MarketplacePage } from './marketplace.page';
 import { MensaroRestaurantPage } from './mensaro-restaurant.page';

@@ -35,7 +35,7 @@ import {
   prices,
   readProduct,
 } from '../testing/menu-fixtures';
-import { screenFrame } from '../testing/screen-frame';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import { textOf, settleKit } from '../testing/widget-test-bed';
 import { AppProductDetailsPage } from './app-product-details.page';
 import { ProductDetailsModule } from './product-details.module';

@@ -15,7 +15,7 @@ import {
   whrJson,
 } from '../testing/menu-screen-fixtures';
 import { API_HOST, MenuPageBed, setUpMenuPage } from '../testing/menu-page-test-bed';
-import { screenFrame } from '../testing/screen-frame';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import { ProductsPage } from './products.page';
 import { ProductsPageModule } from './products-page.module';
 

@@ -17,7 +17,7 @@ import {
   whrJson,
 } from '../testing/menu-screen-fixtures';
 import { MenuPageBed, WEBSITE_JSON, setUpMenuPage } from '../testing/menu-page-test-bed';
-import { screenFrame } from '../testing/screen-frame';
+import { screenFrame } from '../../widgets/testing/screen-frame';
 import { PRODUCT_SEARCH_MODAL_COMPONENT } from './product-search-modal';
 import { RestaurantDetailsModule } from './restaurant-details.module';
 import { RestaurantDetailsPage } from './restaurant-details.page';

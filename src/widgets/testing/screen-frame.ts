@@ -1,4 +1,4 @@
-import { uiKitRendered } from '../../widgets/testing/ui-kit-rendered';
+import { uiKitRendered } from './ui-kit-rendered';
 
 /** Where a part of a screen shows: on phones only, from 768 px only, or at every width. */
 function widthOf(element: Element): string {
